@@ -18,7 +18,12 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    outDir: process.env.BUILD_OUT ?? 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
   test: {
     projects: [
       {
