@@ -1,0 +1,67 @@
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import { grey } from '@mui/material/colors';
+import IconButton from '@mui/material/IconButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { ReactNode } from 'react';
+import { overlayStore } from '../utils/overlay_store';
+import { closeButtonLabel } from './app_dialog';
+
+function Sheet({ open, close, content }: { open: boolean; close: () => void; content: ReactNode }) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={close}
+      onOpen={() => {}}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          'data-testid': 'app-bottom-sheet',
+          sx: {
+            bgcolor: '#FFFFFF',
+            borderRadius: '25px 25px 0 0',
+            maxHeight: 'calc(100% - env(safe-area-inset-top))',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            backgroundImage: 'none',
+          },
+        } as object,
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <IconButton
+          aria-label={closeButtonLabel}
+          onClick={close}
+          sx={{
+            alignSelf: 'flex-start',
+            m: '16px',
+            p: '2px',
+            bgcolor: grey[200],
+            color: 'rgba(0, 0, 0, 0.45)',
+            '&:hover': { bgcolor: grey[200] },
+          }}
+        >
+          <CloseIcon />
+        </IconButton>
+        <Box sx={{ height: 14, flexShrink: 0 }} />
+        <Box>{content}</Box>
+      </Box>
+    </SwipeableDrawer>
+  );
+}
+
+export const AppBottomSheet = {
+  /**
+   * A sheet from the bottom of the screen, above the shells, with a close button at its top
+   * right. Completes when the sheet has closed: by its button, a swipe down, a tap above it
+   * or the back button.
+   */
+  display(content: ReactNode): Promise<void> {
+    return new Promise((resolve) => {
+      overlayStore.open((open, close) => <Sheet open={open} close={close} content={content} />, {
+        dismissible: true,
+        onClosed: () => resolve(),
+      });
+    });
+  },
+};

@@ -1,0 +1,127 @@
+import { StorageKeys } from '../../../constants/storage_keys';
+import { getIt } from '../../../di/get_it';
+import { keyValueStore } from '../../../di/tokens';
+import { reqUrls } from '../../../http/req_urls';
+import { Cubit } from '../../../platform/state';
+import { navigationPort } from '../../../routing/navigation_port';
+import { AppMessages } from '../../../utils/app_messages';
+import { logError, logInfo, logSuccess } from '../../../utils/log';
+import { left, type Result, right } from '../../../utils/result';
+import { IHomeRepo } from '../../home/data/source/i_home_repo';
+import { CheckAuthCodeModel, type UserLoginInfo } from '../data/model';
+import { clearStoredSignIn, IAuthRepository } from '../data/source';
+import { AuthInitial, AuthLoading, type AuthState } from './auth_state';
+
+export const nationalCodeLengthMessage = 'کد ملی نباید خالی باشد و حتما 10 رقم باشد';
+/** A directory entry that names no school code or no server address. */
+export const incompleteSchoolEntryMessage = 'اطلاعات مدرسه از سامانه مرکزی ناقص دریافت شد';
+
+/**
+ * The sign-in flow: the national code first, then the password or an SMS code. After a
+ * successful sign-in it looks the school up in the central directory, stores the school's
+ * code and address, and hands over to the start gate at "/pop_up". A failed look-up clears
+ * everything stored and goes back to the national code.
+ */
+export class AuthCubit extends Cubit<AuthState> {
+  constructor() {
+    super(new AuthInitial(true, false));
+  }
+
+  /** Leaves the national-code step when the code has exactly 10 characters. */
+  changeStatusToNextPage(nationalCode: string): void {
+    if (nationalCode.length === 10) {
+      this.emit(new AuthInitial(false, false));
+    } else {
+      AppMessages.showToast(nationalCodeLengthMessage);
+    }
+  }
+
+  changeStatusToPrePage(): void {
+    this.emit(new AuthInitial(true, false));
+  }
+
+  async sendOtpCode(nationalCode: string): Promise<void> {
+    this.emit(new AuthLoading());
+    const result = await getIt.get(IAuthRepository).sendOtpCode(nationalCode);
+    result.fold(
+      (failure) => {
+        this.toastWhileOpen(failure.message);
+        this.emit(new AuthInitial(false, false));
+      },
+      (text) => {
+        this.toastWhileOpen(text);
+        this.emit(new AuthInitial(false, true));
+      },
+    );
+  }
+
+  /**
+   * Signs in with the password (`otpMode` false) or the SMS code (`otpMode` true);
+   * `info.password` holds whichever was typed. `onLookUpFailed(true)` is called after a
+   * failed directory look-up, once the stored sign-in is cleared.
+   */
+  async requestLogin(
+    onLookUpFailed: (failed: boolean) => void,
+    otpMode: boolean,
+    info: UserLoginInfo,
+  ): Promise<void> {
+    this.emit(new AuthLoading());
+    const repo = getIt.get(IAuthRepository);
+    const signedIn = otpMode
+      ? await repo.checkAuthCode(new CheckAuthCodeModel(info.username, info.password))
+      : await repo.loginUser(info);
+    if (signedIn.isLeft) {
+      this.toastWhileOpen(signedIn.value.message);
+      this.emit(new AuthInitial(false, otpMode));
+      return;
+    }
+    const lookUp = await this.getBaseUrlAndScoolCodeInformation();
+    if (lookUp.isLeft) {
+      await this.errorWhileFindSchool(lookUp.value, onLookUpFailed);
+      return;
+    }
+    navigationPort().go('/pop_up');
+  }
+
+  /**
+   * Looks the school up in the central directory and stores its code and address. The
+   * left side carries the message to show when the look-up failed or its entry is unusable.
+   */
+  async getBaseUrlAndScoolCodeInformation(): Promise<Result<string, void>> {
+    const found = await getIt.get(IHomeRepo).findSchool();
+    if (found.isLeft) {
+      logInfo('Errrrroooooor');
+      return left(found.value.message);
+    }
+    const entry = found.value;
+    const schoolCode = entry.schoolCode ?? '';
+    const url = entry.url ?? '';
+    if (schoolCode === '' || url === '') return left(incompleteSchoolEntryMessage);
+
+    const store = keyValueStore();
+    logInfo('Setting School Code ...');
+    await store.setString(StorageKeys.schoolCode, schoolCode);
+    logSuccess(`Now, School code is  : ${schoolCode}`);
+    logInfo('Setting BaseUrl ...');
+    await store.setString(StorageKeys.baseUrl, url);
+    logSuccess(`Now, School baseUrl is  : ${url}/QV/API/`);
+    await reqUrls.logAllUrls();
+    return right(undefined);
+  }
+
+  private async errorWhileFindSchool(message: string, onLookUpFailed: (failed: boolean) => void) {
+    try {
+      await clearStoredSignIn();
+    } catch (error) {
+      logError(`Clearing the stored sign-in failed: ${String(error)}`);
+    }
+    this.toastWhileOpen(message);
+    logInfo('Pop Context or go auth section');
+    onLookUpFailed(true);
+  }
+
+  /** Toasts only while the sign-in screen (and so this holder) is still there. */
+  private toastWhileOpen(text: string): void {
+    if (!this.isClosed) AppMessages.showToast(text);
+  }
+}

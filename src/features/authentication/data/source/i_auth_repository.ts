@@ -1,0 +1,40 @@
+import { Token } from '../../../../di/get_it';
+import type { Failure } from '../../../../http/failure';
+import type { Result } from '../../../../utils/result';
+import type { AuthModel, ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '../model';
+
+/** The stored sign-in and the school's token endpoints. */
+export interface IAuthRepository {
+  /** Right(the stored token, even an empty one), or Left(false) when none is stored. No request. */
+  isAuthenticated(): Promise<Result<boolean, string>>;
+  /** The silent renewal with the kept password; Right(the new token) after storing it. */
+  getNewToken(): Promise<Result<Failure, string>>;
+  /** Whether the entry pop-up is switched on: true until the switch is first written. */
+  showPopUpCheck(): Promise<boolean>;
+  /** Writes the entry pop-up switch (the settings screen). */
+  setPopUpCheck(on: boolean): Promise<void>;
+  loginUser(info: UserLoginInfo): Promise<Result<Failure, AuthModel>>;
+  checkAuthCode(model: CheckAuthCodeModel): Promise<Result<Failure, AuthModel>>;
+  /** Asks the school to send the SMS code; Right carries the server's text to show. */
+  sendOtpCode(nationalCode: string): Promise<Result<Failure, string>>;
+  /** Tells the school this device signs out; never fails. */
+  logoutUser(): Promise<void>;
+  changePassword(model: ChangePasswordModel): Promise<Result<Failure, string>>;
+  /** Asks the school whether the stored token is valid. Request errors are raised, not mapped. */
+  validateToken(): Promise<boolean>;
+}
+export const IAuthRepository = new Token<IAuthRepository>('IAuthRepository');
+
+/** What `AuthRepository` forwards to. */
+export interface IAuthDatasource {
+  isAuthenticated(): Promise<Result<boolean, string>>;
+  getNewToken(): Promise<string>;
+  showPopUpCheck(): Promise<boolean>;
+  setPopUpCheck(on: boolean): Promise<void>;
+  loginUser(info: UserLoginInfo): Promise<AuthModel>;
+  checkAuthCode(model: CheckAuthCodeModel): Promise<AuthModel>;
+  sendOtpCode(nationalCode: string): Promise<string>;
+  logoutUser(): Promise<void>;
+  changePassword(model: ChangePasswordModel): Promise<Result<Failure, string>>;
+  validateToken(): Promise<boolean>;
+}

@@ -1,0 +1,10 @@
+export { FindSchModel } from '../../../../common_models/find_sch_model';
+export { isAcceptableSchoolUrl } from '../../../../common_models/school_url';
+export { AboutStudentModel, StudentInfo } from '../model/about_student_model';
+export { ImportantPostModel, ImportantPostsListModel } from '../model/important_post_model';
+export { ShobeDto, ShobeDtoData, ShobeDtoDataList } from '../model/shobe_dto';
+export { StoryListModel, StoryModel } from '../model/story_list_model';
+export { HomeRepo } from './home_repo';
+export { IHomeRepo } from './i_home_repo';
+export { HomeTexts, type IHomeSource, RemoteHomeSouce } from './remote_home_source';
+export { ViewShobeUseCase } from './view_shobe_use_case';

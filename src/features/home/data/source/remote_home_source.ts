@@ -1,0 +1,165 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { FileUploadModel } from '../../../../common_models/file_upload_model';
+import { FindSchModel } from '../../../../common_models/find_sch_model';
+import { isAcceptableSchoolUrl } from '../../../../common_models/school_url';
+import { addNationalCode, addSchCode, nationalCode } from '../../../../http/add_national_code';
+import { Failure, failureWithout401 } from '../../../../http/failure';
+import { HttpValidator } from '../../../../http/http_validator';
+import { reqUrls } from '../../../../http/req_urls';
+import { generateMd5 } from '../../../../utils/md5';
+import { left, type Result, right } from '../../../../utils/result';
+import { AboutStudentModel } from '../model/about_student_model';
+import { ImportantPostsListModel } from '../model/important_post_model';
+import { ShobeDto } from '../model/shobe_dto';
+import { StoryListModel } from '../model/story_list_model';
+
+export const HomeTexts = {
+  school: 'خطا در دریافت اطلاعات مدرسه ',
+  student: 'خطا در دریافت اطلاعات دانش آموز ',
+  picture: 'خطا در دریافت اطلاعات تصویر آواتار دانش آموز ',
+  stories: 'خطا در دریافت لیست استوری',
+  posts: 'Error',
+  secret: 'خطای دسترسی',
+  branches: 'خطا در دریافت اطلاعات   ',
+} as const;
+
+/** The data source behind `IHomeRepo`; the operations are those of the repository. */
+export interface IHomeSource {
+  schoolConfig(): Promise<Result<Failure, FindSchModel>>;
+  findSchool(): Promise<Result<Failure, FindSchModel>>;
+  getStudentInfo(): Promise<Result<Failure, AboutStudentModel>>;
+  changeAvatar(model: FileUploadModel): Promise<void>;
+  getStoryList(): Promise<Result<Failure, StoryListModel>>;
+  getPosts(): Promise<Result<Failure, ImportantPostsListModel>>;
+  getProfileToken(): Promise<Result<Failure, string>>;
+  /** Gives the branch list or throws an `Error` whose message is the failure's text. */
+  getShobe(): Promise<ShobeDto>;
+}
+
+type Body = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text under `key` of a body object, if there is one. */
+function textAt(body: unknown, key: string): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function dataObject(body: unknown): Body {
+  if (isRecord(body) && isRecord(body.data)) return body.data;
+  throw new Error('reply without a "data" object');
+}
+
+export class RemoteHomeSouce extends HttpValidator implements IHomeSource {
+  constructor(private readonly client: AxiosInstance) {
+    super();
+  }
+
+  /** The plain test, or else status 200 with the text "1" under "Result". */
+  private passesDirectoryTest(reply: AxiosResponse): boolean {
+    return this.validate(reply) || (reply.status === 200 && textAt(reply.data, 'Result') === '1');
+  }
+
+  async schoolConfig(): Promise<Result<Failure, FindSchModel>> {
+    try {
+      const reply = await this.client.post(reqUrls.schoolInfoPostUrl);
+      if (this.passesDirectoryTest(reply)) return right(FindSchModel.fromJson(dataObject(reply.data)));
+      return left(new Failure(0, textAt(reply.data, 'Message') ?? HomeTexts.school));
+    } catch (error) {
+      return left(failureWithout401(error));
+    }
+  }
+
+  async findSchool(): Promise<Result<Failure, FindSchModel>> {
+    try {
+      const address = await addSchCode(`${await addNationalCode(reqUrls.findSchoolPostUrl)}/ANDROID/`);
+      const reply = await this.client.post(address, { secret: generateMd5(await nationalCode()) });
+      if (!this.passesDirectoryTest(reply)) {
+        return left(
+          new Failure(0, textAt(reply.data, 'Error') ?? textAt(reply.data, 'Message') ?? HomeTexts.school),
+        );
+      }
+      const entry = FindSchModel.fromJson(reply.data);
+      // The token and the password go to this address next: only a safe one is taken.
+      if (!isAcceptableSchoolUrl(entry.url)) return left(new Failure(0, HomeTexts.school));
+      return right(entry);
+    } catch (error) {
+      if (axios.isAxiosError(error) && error.response) {
+        const serverError = textAt(error.response.data, 'Error');
+        if (serverError !== undefined) return left(new Failure(0, serverError));
+      }
+      return left(failureWithout401(error));
+    }
+  }
+
+  async getStudentInfo(): Promise<Result<Failure, AboutStudentModel>> {
+    try {
+      const picturePath = await addNationalCode(reqUrls.studentPicPostUrl);
+      const profile = await this.client.post(reqUrls.profileInfoPostUrl);
+      if (!this.validate(profile))
+        return left(new Failure(0, textAt(profile.data, 'Message') ?? HomeTexts.student));
+      const model = AboutStudentModel.fromJson(profile.data);
+      const picture = await this.client.post(picturePath);
+      if (!this.validate(picture))
+        return left(new Failure(0, textAt(picture.data, 'Message') ?? HomeTexts.picture));
+      const pictures = isRecord(picture.data) ? picture.data.data : undefined;
+      if (!Array.isArray(pictures) || typeof pictures[0] !== 'string') {
+        throw new Error('picture reply without an address');
+      }
+      if (model.data) model.data.pic = pictures[0];
+      return right(model);
+    } catch (error) {
+      return left(failureWithout401(error));
+    }
+  }
+
+  async changeAvatar(model: FileUploadModel): Promise<void> {
+    try {
+      const path = await addNationalCode(reqUrls.changePicPostUrl);
+      const form = await model.toFormData();
+      await this.client.post(path, form);
+    } catch (error) {
+      throw new Error(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  async getStoryList(): Promise<Result<Failure, StoryListModel>> {
+    try {
+      const reply = await this.client.post(reqUrls.storyListPostUrl);
+      if (this.validate(reply)) return right(StoryListModel.fromJson(reply.data));
+      return left(new Failure(0, textAt(reply.data, 'Message') ?? HomeTexts.stories));
+    } catch (error) {
+      return left(failureWithout401(error));
+    }
+  }
+
+  async getPosts(): Promise<Result<Failure, ImportantPostsListModel>> {
+    const reply = await this.client.get(reqUrls.importantPostsGetUrl);
+    if (reply.status !== 200) return left(new Failure(0, HomeTexts.posts));
+    return right(ImportantPostsListModel.fromJson(dataObject(reply.data)));
+  }
+
+  async getProfileToken(): Promise<Result<Failure, string>> {
+    const reply = await this.client.post(reqUrls.profileRequestSecretPostUrl);
+    if (!this.validate(reply)) return left(new Failure(0, HomeTexts.secret));
+    const secret = textAt(dataObject(reply.data).List, 'secret');
+    if (secret === undefined) throw new Error('secret reply without "List" → "secret"');
+    return right(secret);
+  }
+
+  async getShobe(): Promise<ShobeDto> {
+    let message: string;
+    try {
+      const reply = await this.client.post(reqUrls.viewShobePostUrl);
+      if (this.passesDirectoryTest(reply)) return ShobeDto.fromJson(reply.data);
+      message = textAt(reply.data, 'Message') ?? HomeTexts.branches;
+    } catch (error) {
+      message = failureWithout401(error).message;
+    }
+    throw new Error(message);
+  }
+}

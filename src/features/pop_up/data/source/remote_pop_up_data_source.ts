@@ -1,0 +1,57 @@
+import type { AxiosInstance } from 'axios';
+import { addNationalCode } from '../../../../http/add_national_code';
+import { Failure, failureWithout401 } from '../../../../http/failure';
+import { HttpValidator } from '../../../../http/http_validator';
+import { reqUrls } from '../../../../http/req_urls';
+import { installedAppVersion } from '../../../../platform/app_info';
+import { left, type Result, right } from '../../../../utils/result';
+import { PopUpModel } from '../model/pop_up_model';
+import { UpdateModel } from '../model/update_model';
+
+/** The refusal text of both start-gate requests when the server gives none. */
+export const POP_UP_FAILURE_TEXT = 'خطا در دریافت اطلاعات پاپ آپ ';
+
+export interface IPopupDatasource {
+  getPopUpData(): Promise<Result<Failure, PopUpModel>>;
+  getUpdateInfo(): Promise<Result<Failure, UpdateModel>>;
+}
+
+function refusalText(body: unknown): string {
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const message = (body as Record<string, unknown>).Message;
+    if (typeof message === 'string') return message;
+  }
+  return POP_UP_FAILURE_TEXT;
+}
+
+export class RemotePopUpDataSource extends HttpValidator implements IPopupDatasource {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly appVersion: () => Promise<string> = installedAppVersion,
+  ) {
+    super();
+  }
+
+  async getPopUpData(): Promise<Result<Failure, PopUpModel>> {
+    try {
+      const reply = await this.client.post(await addNationalCode(reqUrls.splashScreenPostUrl));
+      const result = (reply.data as Record<string, unknown> | null)?.Result;
+      if (this.validate(reply) || (reply.status === 200 && result === '1')) {
+        return right(PopUpModel.fromJson(reply.data));
+      }
+      return left(new Failure(0, refusalText(reply.data)));
+    } catch (error) {
+      return left(failureWithout401(error));
+    }
+  }
+
+  async getUpdateInfo(): Promise<Result<Failure, UpdateModel>> {
+    try {
+      const reply = await this.client.post(reqUrls.versionPostUrl, { version: await this.appVersion() });
+      if (this.validate(reply)) return right(UpdateModel.fromJson(reply.data));
+      return left(new Failure(0, refusalText(reply.data)));
+    } catch (error) {
+      return left(failureWithout401(error));
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../di/get_it';
+import { WebAudioPlayer } from '../../../platform/audio';
+import { connectNavigationPort } from '../../../routing/navigation_port';
+import { cleanupTheme, renderWithTheme } from '../../../testing/render_with_theme';
+import { right } from '../../../utils/result';
+import { IAuthRepository } from '../../authentication/data/source';
+import {
+  Data,
+  ImageMusicModel,
+  IPopUpRepository,
+  ListClass,
+  PopUpModel,
+  UpdateData,
+  UpdateModel,
+} from '../data/source';
+import { PopupScreen } from './popup_screen';
+
+const text = 'به سال تحصیلی تازه خوش آمدید';
+
+describe('PopupScreen', () => {
+  let went: string[];
+  let auth: { showPopUpCheck: ReturnType<typeof vi.fn>; validateToken: ReturnType<typeof vi.fn> };
+  let play: ReturnType<typeof vi.spyOn>;
+  let dispose: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    getIt.reset();
+    auth = { showPopUpCheck: vi.fn(async () => true), validateToken: vi.fn(async () => true) };
+    const repo = {
+      getUpdateInfo: async () => right(new UpdateModel(new UpdateData(new ListClass('0', '')))),
+      getPopUpData: async () =>
+        right(
+          new PopUpModel(
+            new Data(
+              new ImageMusicModel(
+                'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+                '1',
+                '/no-such-music.wav',
+                'u',
+                text,
+              ),
+            ),
+          ),
+        ),
+    };
+    getIt.registerLazySingleton(IAuthRepository, () => auth as unknown as IAuthRepository);
+    getIt.registerLazySingleton(IPopUpRepository, () => repo as unknown as IPopUpRepository);
+    went = [];
+    connectNavigationPort({ push: () => {}, go: (l) => went.push(l), topLocation: () => null });
+    play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    dispose = vi.spyOn(WebAudioPlayer.prototype, 'dispose');
+  });
+
+  afterEach(() => {
+    cleanupTheme();
+    vi.restoreAllMocks();
+    connectNavigationPort(null);
+    getIt.reset();
+  });
+
+  const renderGate = () => renderWithTheme(<PopupScreen />);
+
+  it('shows the card and closes it to home even when the browser refuses to start the music', async () => {
+    play.mockRejectedValue(new DOMException('no user gesture', 'NotAllowedError'));
+    renderGate();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(play).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(went).toEqual(['/home']);
+    expect(dispose).toHaveBeenCalled();
+  });
+
+  it('leaving the gate by any other route stops and releases the music', async () => {
+    const view = renderGate();
+    expect(await screen.findByText(text)).toBeTruthy();
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    view.unmount();
+    await waitFor(() => expect(dispose).toHaveBeenCalled());
+    expect(pause).toHaveBeenCalled();
+    expect(went).toEqual([]);
+  });
+
+  it('a token check without an answer shows the error view whose retry runs the gate again', async () => {
+    auth.validateToken.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    renderGate();
+    expect(await screen.findByText('خطای نامشخص')).toBeTruthy();
+    expect(screen.getByText('خطا')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(auth.validateToken).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,7 @@
+export {
+  type AudioPlayer,
+  type AudioPlayerFactory,
+  createAudioPlayer,
+  SilentAudioPlayer,
+  WebAudioPlayer,
+} from './audio_player';

@@ -1,0 +1,116 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import {
+  type BackgroundMessageHandler,
+  ListenerSet,
+  type PushListener,
+  type PushMessage,
+  type PushOptions,
+  type PushService,
+  type Unsubscribe,
+} from './push_service';
+
+// The plugin's module loads on first use, so the browser build's first chunk does not carry it.
+// (A plugin object must never be the value of a promise: it answers every property, `then` too.)
+const plugin = () => import('@capacitor/push-notifications');
+
+/** How long a token read waits for the service before giving up. */
+const TOKEN_TIMEOUT_MS = 15_000;
+
+function toMessage(n: PushNotificationSchema): PushMessage {
+  const hasNotification = n.title !== undefined || n.body !== undefined;
+  return {
+    messageId: n.id,
+    notification: hasNotification ? { title: n.title, body: n.body } : undefined,
+    data: (n.data as Record<string, unknown> | undefined) ?? {},
+  };
+}
+
+/**
+ * Android: the native push plugin. The service's configuration comes with the Android project,
+ * so the options given at start-up are not needed here. Messages with a notification part that
+ * arrive in the background are shown by Android itself; data messages that arrive while the
+ * JavaScript side is alive but the app is not active go to the background handler.
+ */
+export class CapacitorPushService implements PushService {
+  private readonly foreground = new ListenerSet<PushMessage>();
+  private readonly opened = new ListenerSet<PushMessage>();
+  private backgroundHandler: BackgroundMessageHandler | null = null;
+  private attached: Promise<void> | null = null;
+  private appActive = true;
+
+  async initialize(_options?: PushOptions): Promise<void> {
+    await this.attach();
+  }
+
+  async setAutoInitEnabled(_enabled: boolean): Promise<void> {}
+
+  async getToken(): Promise<string | null> {
+    await this.attach();
+    const { PushNotifications } = await plugin();
+    const handles: PluginListenerHandle[] = [];
+    try {
+      return await new Promise<string | null>((resolve) => {
+        const timer = setTimeout(() => resolve(null), TOKEN_TIMEOUT_MS);
+        const done = (value: string | null) => {
+          clearTimeout(timer);
+          resolve(value);
+        };
+        void (async () => {
+          handles.push(await PushNotifications.addListener('registration', (t) => done(t.value || null)));
+          handles.push(await PushNotifications.addListener('registrationError', () => done(null)));
+          await PushNotifications.register();
+        })().catch(() => done(null));
+      });
+    } finally {
+      for (const h of handles) void h.remove();
+    }
+  }
+
+  async deleteToken(): Promise<void> {
+    await (await plugin()).PushNotifications.unregister();
+  }
+
+  async requestPermission(): Promise<void> {
+    await (await plugin()).PushNotifications.requestPermissions();
+  }
+
+  onForegroundMessage(listener: PushListener): Unsubscribe {
+    void this.attach();
+    return this.foreground.add(listener);
+  }
+
+  onMessageOpenedApp(listener: PushListener): Unsubscribe {
+    void this.attach();
+    return this.opened.add(listener);
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    this.backgroundHandler = handler;
+    void this.attach();
+  }
+
+  private attach(): Promise<void> {
+    this.attached ??= (async () => {
+      const { App } = await import('@capacitor/app');
+      const { PushNotifications } = await plugin();
+      this.appActive = (await App.getState()).isActive;
+      await App.addListener('appStateChange', (s) => {
+        this.appActive = s.isActive;
+      });
+      await PushNotifications.addListener('pushNotificationReceived', (n) => {
+        const message = toMessage(n);
+        if (this.appActive) this.foreground.emit(message);
+        else void this.backgroundHandler?.(message).catch((e) => console.error(e));
+      });
+      await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+        this.opened.emit(toMessage(action.notification));
+      });
+    })().catch((error) => {
+      // Try again at the next use.
+      this.attached = null;
+      console.error(error);
+    });
+    return this.attached;
+  }
+}

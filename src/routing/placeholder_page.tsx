@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { RouteComponent } from './route_component';
+import { useNavigator, useRouteArgs } from './use_navigator';
+
+export const backLabel = 'بازگشت';
+
+/** A page whose screen is not built yet: its title and a back button. */
+export function PlaceholderPage({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      data-testid="placeholder-page"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        pt: 6,
+        px: 2,
+      }}
+    >
+      <Typography component="h1" variant="h6">
+        {title}
+      </Typography>
+      <Button variant="outlined" onClick={() => navigator.pop()} disabled={!navigator.canPop()}>
+        {backLabel}
+      </Button>
+    </Box>
+  );
+}
+
+/** A route screen that shows the placeholder with the given title. */
+export function placeholder(title: string): RouteComponent {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built
+  const Screen = () => <PlaceholderPage title={title} />;
+  Screen.displayName = `Placeholder(${title})`;
+  return Screen;
+}
+
+export const notFoundTitle = 'صفحه‌ای با این نشانی پیدا نشد';
+export const goHomeLabel = 'رفتن به خانه';
+
+/** Shown for a location that matches no route, or a navigation that could not finish. */
+export function NotFoundPage() {
+  const navigator = useNavigator();
+  const { path } = useRouteArgs();
+  return (
+    <Box
+      data-testid="not-found-page"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        pt: 6,
+        px: 2,
+      }}
+    >
+      <Typography component="h1" variant="h6">
+        {notFoundTitle}
+      </Typography>
+      <Typography dir="ltr" variant="body2" color="text.secondary">
+        {path}
+      </Typography>
+      <Button variant="contained" onClick={() => void navigator.go('/home')}>
+        {goHomeLabel}
+      </Button>
+    </Box>
+  );
+}

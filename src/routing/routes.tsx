@@ -1,0 +1,188 @@
+import { lazy } from 'react';
+import { StorageKeys } from '../constants/storage_keys';
+import { keyValueStore } from '../di/tokens';
+import { connectNavigationPort } from './navigation_port';
+import { Navigator, NavigatorKey, type RouteTable } from './navigator';
+import { NotFoundPage, placeholder } from './placeholder_page';
+import { routeBuilder } from './route_builder';
+import type { RouteComponent } from './route_component';
+import { MainShellFrame } from './shells/main_shell_frame';
+import { PodcastShellFrame } from './shells/podcast_shell_frame';
+import type { PageToPush } from './use_navigator';
+
+/** Navigator keys: the root and one per shell branch. */
+export const rootNavigatorKey = new NavigatorKey('root navigator');
+export const shellNavigatorKeys = {
+  chat: new NavigatorKey('shellA'),
+  home: new NavigatorKey('shellB'),
+  files: new NavigatorKey('shellC'),
+  setting: new NavigatorKey('shellD'),
+  podcastChoise: new NavigatorKey('shellpA'),
+  playList: new NavigatorKey('shellpB'),
+  favorites: new NavigatorKey('shellpC'),
+} as const;
+
+/** Where the app starts unless the platform opens it on a location of its own. */
+export const START_LOCATION = '/pop_up';
+export const AUTH_LOCATION = '/auth';
+
+/** A screen of a feature, loaded as its own chunk the first time it is shown. */
+function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
+  return lazy(async () => ({ default: (await load())[name] as RouteComponent }));
+}
+
+/**
+ * The route table, in matching order. To plug a built screen in, replace its `placeholder(...)`
+ * with `screen(() => import('../features/<feature>/presentation/<file>'), '<Screen>')`.
+ */
+export const appRouteTable: RouteTable<RouteComponent> = {
+  errorScreen: NotFoundPage,
+  routes: [
+    { path: '/sotry_view', kind: 'fade', screen: placeholder('استوری') },
+    {
+      path: '/pop_up',
+      kind: 'fade',
+      screen: screen(() => import('../features/pop_up/presentation/popup_screen'), 'PopupScreen'),
+    },
+    { path: '/videoPlayer', kind: 'fade', screen: placeholder('پخش ویدیو'), withoutExtraGoTo: '/home' },
+    { path: '/chat/chat_details', kind: 'fade', screen: placeholder('گفت و گو'), withoutExtraGoTo: '/chat' },
+    {
+      path: '/auth',
+      name: 'AuthRoute',
+      kind: 'still',
+      screen: screen(() => import('../features/authentication/presentation/auth_screen'), 'AuthScreen'),
+    },
+    {
+      shell: 'podcast',
+      kind: 'plain',
+      frame: PodcastShellFrame,
+      branches: [
+        {
+          navigatorKey: shellNavigatorKeys.podcastChoise,
+          routes: [{ path: '/podcast_choise', kind: 'still', screen: placeholder('گزینش پادکست') }],
+        },
+        {
+          navigatorKey: shellNavigatorKeys.playList,
+          routes: [{ path: '/play_list', kind: 'still', screen: placeholder('لیست پخش') }],
+        },
+        {
+          navigatorKey: shellNavigatorKeys.favorites,
+          routes: [{ path: '/favorites', kind: 'still', screen: placeholder('علاقه مندی ها') }],
+        },
+      ],
+    },
+    {
+      shell: 'main',
+      kind: 'plain',
+      frame: MainShellFrame,
+      branches: [
+        {
+          navigatorKey: shellNavigatorKeys.chat,
+          routes: [{ path: '/chat', kind: 'still', screen: placeholder('گفت و گو') }],
+        },
+        {
+          navigatorKey: shellNavigatorKeys.home,
+          routes: [
+            {
+              path: '/home',
+              kind: 'still',
+              screen: placeholder('خانه'),
+              routes: [
+                { path: 'notifications', kind: 'still', screen: placeholder('اعلان ها') },
+                { path: 'learn_more', kind: 'plain', screen: placeholder('بیشتر بدانیم') },
+                { path: 'ScoresScreen', kind: 'plain', screen: placeholder('نمرات') },
+                { path: 'LibraryScreen', kind: 'plain', screen: placeholder('کتابخانه') },
+                { path: 'honorAndHistoryScreen', kind: 'plain', screen: placeholder('تاریخچه و افتخارات') },
+                { path: 'WeeklyScheduleScreen', kind: 'plain', screen: placeholder('برنامه هفتگی') },
+                { path: 'VirTourScreen', kind: 'plain', screen: placeholder('تور مجازی') },
+                { path: 'quiz_screen', kind: 'plain', screen: placeholder('آزمون ها') },
+                { path: 'shop', kind: 'plain', screen: placeholder('فروشگاه') },
+                { path: 'contact_us', kind: 'plain', screen: placeholder('درباره ما') },
+                { path: 'sch_mali', kind: 'plain', screen: placeholder('امور مالی') },
+                { path: 'educational_content', kind: 'plain', screen: placeholder('محتوای آموزشی') },
+                { path: 'photo_gallry', kind: 'plain', screen: placeholder('گالری تصاویر') },
+                { path: 'video_gallery', kind: 'plain', screen: placeholder('گالری ویدیو') },
+                { path: 'news_and_announcements', kind: 'plain', screen: placeholder('اخبار و اطلاعیه ها') },
+                { path: 'disciplinary_cases', kind: 'plain', screen: placeholder('موارد انضباطی') },
+                { path: 'presence_and_absence', kind: 'plain', screen: placeholder('حضور و غیاب') },
+                { path: 'game_and_fun', kind: 'plain', screen: placeholder('بازی و سرگرمی') },
+                { path: 'survey', kind: 'plain', screen: placeholder('نظرسنجی') },
+                { path: 'online_class', kind: 'plain', screen: placeholder('کلاس آنلاین') },
+                {
+                  path: 'home_work',
+                  kind: 'plain',
+                  screen: placeholder('تکالیف'),
+                  routes: [
+                    { path: 'teacher_feedback_sheet', kind: 'plain', screen: placeholder('بازخورد معلم') },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+        {
+          navigatorKey: shellNavigatorKeys.files,
+          routes: [
+            {
+              path: '/files',
+              kind: 'still',
+              screen: placeholder('فایل های من'),
+              routes: [{ path: 'send_file', kind: 'plain', screen: placeholder('ارسال فایل') }],
+            },
+          ],
+        },
+        {
+          navigatorKey: shellNavigatorKeys.setting,
+          routes: [{ path: '/setting', kind: 'still', screen: placeholder('تنظیمات') }],
+        },
+      ],
+    },
+  ],
+};
+
+/**
+ * The redirect before every navigation: while no token is stored, everything goes to the
+ * sign-in page. Whether the token is still valid is the start gate's question, not this one's.
+ */
+export async function authRedirect(_location: string): Promise<string | null> {
+  let token: string | null = null;
+  try {
+    token = keyValueStore().getString(StorageKeys.token);
+  } catch {
+    token = null; // the store is not open: nobody is signed in
+  }
+  return token ? null : AUTH_LOCATION;
+}
+
+let router: Navigator<RouteComponent> | null = null;
+
+function createRouter(): Navigator<RouteComponent> {
+  const created = new Navigator(appRouteTable, authRedirect, rootNavigatorKey);
+  connectNavigationPort({
+    push: (location) => void created.push(location),
+    go: (location) => void created.go(location),
+    topLocation: () => created.topLocation(),
+  });
+  return created;
+}
+
+/** The fade page with a dark barrier, for a screen pushed with its object. */
+export const CustomAppPagesTransition = {
+  defaultTransition(child: RouteComponent, extra?: unknown): PageToPush {
+    return { screen: child, extra, kind: 'fade' };
+  },
+};
+
+export const Routes = {
+  /** The app's one router, created on first use; it connects the navigation port. */
+  get router(): Navigator<RouteComponent> {
+    router ??= createRouter();
+    return router;
+  },
+  routeBuilder,
+  /** Tests: forget the router so the next read builds a fresh one. */
+  resetForTests(): void {
+    router = null;
+    connectNavigationPort(null);
+  },
+};

@@ -1,0 +1,50 @@
+import { vi } from 'vitest';
+import { type DemoServer, startDemoServer } from '../../demo-server/server';
+import { configureDi } from '../di/configure_di';
+import { getIt } from '../di/get_it';
+import { AppHttpClient } from '../http/app_http_client';
+import { MemoryCredentialStore, setCredentialStoreForTests } from '../platform/credentials';
+import { MemoryBackend, MirroredKeyValueStore } from '../platform/storage';
+
+export interface DemoSchool {
+  /** The running demo server: its `url`, `schoolUrl` and `control` (overrides, tokens, calls). */
+  server: DemoServer;
+  /** The in-memory key-value store the registry holds. */
+  store: MirroredKeyValueStore;
+  /** The credential store the app uses for the kept password, in memory. */
+  credentials: MemoryCredentialStore;
+  /** Stops the server and lifts the settings stubs. */
+  close(): Promise<void>;
+}
+
+/**
+ * Node tests against the real demo school: starts the demo server on a free port, points the
+ * built-in default server root and the directory host at it (`vi.stubEnv`), empties the
+ * registry, takes a fresh HTTP client and an in-memory credential store, and runs
+ * `configureDi` with an in-memory key-value store. Nothing is stored at first, so requests
+ * go to the default root (the demo school) until a test stores "baseUrl".
+ *
+ * Call it in `beforeAll` and `close()` in `afterAll`; between tests, `server.control.reset()`
+ * and `store.clear()` bring both sides back to the start.
+ */
+export async function startDemoSchool(): Promise<DemoSchool> {
+  const server = await startDemoServer({ port: 0 });
+  vi.stubEnv('VITE_DEFAULT_BASE_URL', server.schoolUrl);
+  vi.stubEnv('VITE_DIRECTORY_HOST', server.url);
+  getIt.reset();
+  AppHttpClient.resetForTests();
+  const credentials = new MemoryCredentialStore();
+  setCredentialStoreForTests(credentials);
+  const store = await MirroredKeyValueStore.open(new MemoryBackend());
+  await configureDi({ store });
+  return {
+    server,
+    store,
+    credentials,
+    close: async () => {
+      await server.close();
+      vi.unstubAllEnvs();
+      setCredentialStoreForTests(null);
+    },
+  };
+}

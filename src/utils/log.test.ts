@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { debugLog, logError, logInfo, logSuccess, logWarning, redact } from './log';
+
+let out: MockInstance<typeof console.log>;
+const lines = () => out.mock.calls.map(([line]) => line);
+
+beforeEach(() => {
+  out = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  out.mockRestore();
+  vi.unstubAllEnvs();
+});
+
+describe('log levels', () => {
+  it.each([
+    [logError, '\x1b[31m'],
+    [logInfo, '\x1b[34m'],
+    [logWarning, '\x1b[33m'],
+    [logSuccess, '\x1b[32m'],
+  ])('%o writes colour, text and reset with nothing added', (log, colour) => {
+    log('درخواست /QV/API/SchDaEx/ARD_About/');
+    // A text that holds colour sequences already is kept as it is, inside the level's own colour.
+    log('\x1b[32mسبز\x1b[0m');
+    expect(lines()).toEqual([
+      `${colour}درخواست /QV/API/SchDaEx/ARD_About/\x1b[0m`,
+      `${colour}\x1b[32mسبز\x1b[0m\x1b[0m`,
+    ]);
+  });
+
+  it('writes plain debug lines and the text of non-text values', () => {
+    debugLog('message recieved');
+    logError(new Error('boom'));
+    debugLog({ a: 1 });
+    expect(lines()[0]).toBe('message recieved');
+    expect(lines()[1]?.startsWith('\x1b[31mError: boom')).toBe(true);
+    expect(lines()[2]).toBe('{"a":1}');
+  });
+
+  it('writes only errors in a production build', () => {
+    vi.stubEnv('PROD', true);
+    logInfo('i');
+    logWarning('w');
+    logSuccess('s');
+    debugLog('d');
+    logError('Authorization: Bearer abc.def');
+    expect(lines()).toEqual(['\x1b[31mAuthorization: ***\x1b[0m']);
+  });
+});
+
+describe('redact', () => {
+  it.each([
+    ['Authorization: Bearer eyJhbGciOi.eyJzdWIi.sig', 'Authorization: ***'],
+    ['headers {"Authorization":"Bearer abc"}', 'headers {"Authorization":"***"}'],
+    ['sent Bearer abc123 to server', 'sent Bearer *** to server'],
+    [
+      '{"username":"0012345679","password":"123456","id":"dev"}',
+      '{"username":"0012345679","password":"***","id":"dev"}',
+    ],
+    ['{"data":{"Token":"t-1","Name":"x"}}', '{"data":{"Token":"***","Name":"x"}}'],
+    ['/check?code=12345&page=2', '/check?code=***&page=2'],
+    ["{ secret: 'md5hex', nationalCode: 42 }", "{ secret: '***', nationalCode: *** }"],
+    ['FCM TOKEN : abcdef', 'FCM TOKEN : ***'],
+    // Texts without secrets pass unchanged.
+    ['Response status code is 500', 'Response status code is 500'],
+    ['http://127.0.0.1:8788/cp', 'http://127.0.0.1:8788/cp'],
+    ['"Message":"رمز عبور اشتباه است"', '"Message":"رمز عبور اشتباه است"'],
+  ])('%j', (text, expected) => {
+    expect(redact(text)).toBe(expected);
+  });
+
+  it('masks secrets in objects at any depth, and survives cycles', () => {
+    const body: Record<string, unknown> = {
+      username: 'u',
+      password: 'p',
+      nested: { smsCode: 12345, ok: true },
+    };
+    body.self = body;
+    const text = redact(body);
+    expect(text).toBe(
+      '{"username":"u","password":"***","nested":{"smsCode":"***","ok":true},"self":"[circular]"}',
+    );
+  });
+});
