@@ -16,12 +16,15 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   plugins: [react()],
+  // Found late by the optimiser otherwise, which reloads browser tests half-way through.
+  optimizeDeps: { include: ['react-dom/client'] },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {
     target: 'es2022',
     outDir: process.env.BUILD_OUT ?? 'dist',
     sourcemap: false,
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   test: {

@@ -49,7 +49,8 @@ test('a wrong password shows the server message and stays on the password step',
   await openFresh(page, '/');
   await signInWithPassword(page, '000000');
   await expect(page.getByText('اطلاعات ورود نادرست می باشد')).toBeVisible();
-  await expectPainted(page.getByRole('button', { name: 'ورود به برنامه' }).last());
+  await expectPainted(page.getByLabel('رمز عبور'));
+  await expectPainted(page.getByRole('button', { name: 'ورود به برنامه' }));
   expect((await storedValues(page)).token).toBeUndefined();
 });
 

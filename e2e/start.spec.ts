@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { expectPainted } from './helpers';
 
-test('the app opens right to left with its title', async ({ page }) => {
+test('a fresh start opens the sign-in screen, right to left, with the app title', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('کاوینور');
+  await expect(page).toHaveURL(/\/auth$/);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await expectPainted(page.getByRole('heading', { name: 'کاوینور' }));
+  await expectPainted(page.getByText('کد ملی خود را وارد کنید'));
 });

@@ -36,7 +36,15 @@ test('a required update blocks the app with the update dialog', async ({ page })
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(500);
+
+  // The button opens the update link outside the app and leaves the app blocked.
+  await page.context().route('https://downloads.example.org/**', (route) => route.fulfill({ body: 'apk' }));
+  const opened = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: 'دریافت به روزرسانی' }).click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  expect(outside.url()).toBe('https://downloads.example.org/school-portal/latest.apk');
+  await expectPainted(dialog.getByText('آپدیت جدید'));
   await expectAt(page, '/pop_up');
   expect((await demoCalls())[splashPath] ?? 0).toBe(0);
 });
@@ -72,11 +80,15 @@ test('a token check without an answer shows the error view, and the retry runs t
   await signInWithPassword(page);
   await closePopUp(page);
 
-  await overrideDemo(checkPath, { kind: 'refuse', times: 1 });
+  // Every connection is dropped (the browser may retry a dropped request by itself).
+  await overrideDemo(checkPath, { kind: 'refuse' });
   await page.goto('/pop_up');
   await expectPainted(page.getByText('خطای نامشخص'));
   const retry = page.getByRole('button', { name: 'تلاش مجدد' });
   await expectPainted(retry);
+
+  // The network is back: an override that changes nothing, used once, takes the refusal's place.
+  await overrideDemo(checkPath, { kind: 'delay', ms: 0, times: 1 });
 
   await retry.click();
   await closePopUp(page);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * The school's entry: the same shape arrives as the whole body of the directory's find-school
@@ -11,8 +11,8 @@ import { z } from 'zod';
  * anything and count only when they hold the text "1".
  */
 
-const text = z.string().nullish();
-const wholeNumber = z.int().nullish();
+const text = z.nullish(z.string());
+const wholeNumber = z.nullish(z.int());
 
 const itemSchema = z.object({ id: text, name: text, status: wholeNumber });
 
@@ -20,20 +20,20 @@ const categorySchema = z.object({
   id: text,
   name: text,
   status: wholeNumber,
-  selected: z.unknown().optional(),
-  list: z.array(itemSchema).nullish(),
+  selected: z.optional(z.unknown()),
+  list: z.nullish(z.array(itemSchema)),
 });
 
 /** The switches count only as the text "1"; any other value, of any kind, is off. */
-const flag = z.unknown().optional();
+const flag = z.optional(z.unknown());
 const otherSchema = z.object({ SchStory: flag, SchEdu: flag, SchSalamat: flag });
 
-const itemsSchema = z.object({ Categories: z.array(categorySchema).nullish() });
+const itemsSchema = z.object({ Categories: z.nullish(z.array(categorySchema)) });
 
 const modulesSchema = z.object({
-  Menu: z.object({ Type: text }).nullish(),
-  Items: itemsSchema.nullish(),
-  Other: otherSchema.nullish(),
+  Menu: z.nullish(z.object({ Type: text })),
+  Items: z.nullish(itemsSchema),
+  Other: z.nullish(otherSchema),
 });
 
 const colorSetSchema = z.object({ Base1: text, Base2: text, Base3: text });
@@ -45,8 +45,8 @@ const findSchSchema = z.object({
   SchoolName: text,
   SchoolLogo: text,
   SchoolCode: text,
-  ColorSetCodes: colorSetSchema.nullish(),
-  Modules: modulesSchema.nullish(),
+  ColorSetCodes: z.nullish(colorSetSchema),
+  Modules: z.nullish(modulesSchema),
 });
 
 type Json = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The paged-list part of a reply: "data" → "List" (objects) and "data" → "Pages". */
 const pagedReply = z.object({

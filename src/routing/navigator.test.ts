@@ -46,6 +46,17 @@ describe('start location and the sign-in redirect', () => {
     expect(nav.topLocation()).toBe(expected);
   });
 
+  it('waits for the store that start-up is still opening before it decides', async () => {
+    getIt.reset();
+    getIt.registerSingletonAsync(KeyValueStoreToken, async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      return MirroredKeyValueStore.open(new MemoryBackend({ token: JSON.stringify('T1') }));
+    });
+    const nav = appNavigator();
+    await nav.start(null, '/pop_up');
+    expect(nav.topLocation()).toBe('/pop_up');
+  });
+
   it('sends every later navigation to "/auth" once the token is gone, and lets "/auth" through with one', async () => {
     await signedIn('T1');
     const nav = appNavigator();

@@ -1,3 +1,4 @@
+import { logError } from '../utils/log';
 import { left, type Result, right } from '../utils/result';
 
 /**
@@ -225,6 +226,7 @@ export class Navigator<S> {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
+  private starting: Promise<Result<NavigationError, null>> | null = null;
 
   constructor(
     readonly table: RouteTable<S>,
@@ -258,10 +260,14 @@ export class Navigator<S> {
     return top.branches[top.current]?.at(-1) ?? null;
   }
 
-  /** Opens the start location: the platform's own when it gives one other than "/". */
+  /**
+   * Opens the start location: the platform's own when it gives one other than "/". Only the
+   * first call starts; later ones (a view mounted twice) get the same answer.
+   */
   start(platformLocation: string | null, defaultLocation: string): Promise<Result<NavigationError, null>> {
+    if (this.starting) return this.starting;
     const wanted = platformLocation && platformLocation !== '/' ? platformLocation : defaultLocation;
-    return this.enqueue(async () => {
+    this.starting = this.enqueue(async () => {
       const target = await this.resolve(wanted);
       if (target.isLeft) {
         this.set([this.errorPage(wanted, target.value.message)], 'start');
@@ -270,6 +276,7 @@ export class Navigator<S> {
       this.applyGo(target.value, undefined, 'start');
       return right(null);
     });
+    return this.starting;
   }
 
   /** Makes the location the current one, rebuilding the page stacks from the route table. */
@@ -408,13 +415,16 @@ export class Navigator<S> {
       try {
         next = await this.redirect(current);
       } catch (error) {
+        logError(`redirect failed for ${current}: ${String(error)}`);
         return left(new NavigationError(`redirect failed: ${String(error)}`));
       }
       if (next === null || next === current) return right(current);
       if (hops >= MAX_REDIRECTS) {
-        return left(
-          new NavigationError(`redirect loop: more than ${MAX_REDIRECTS} redirects from ${location}`),
+        const error = new NavigationError(
+          `redirect loop: more than ${MAX_REDIRECTS} redirects from ${location}`,
         );
+        logError(error.message);
+        return left(error);
       }
       current = next;
     }
@@ -523,8 +533,9 @@ export class Navigator<S> {
     }
     const pages = this.pagesOf(match, extra);
     if (!match.shell) {
-      const oldPages = this.current.root.filter((e): e is Page<S> => e.type === 'page');
-      this.set(this.reuse(this.current.root[0]?.type === 'page' ? oldPages : null, pages), change);
+      const root = this.current.root;
+      const onlyPages = root.every((e) => e.type === 'page') ? (root as readonly Page<S>[]) : null;
+      this.set(this.reuse(onlyPages, pages), change);
       return;
     }
     const { def, branch } = match.shell;

@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { RouteComponent } from './route_component';
-import { useNavigator, useRouteArgs } from './use_navigator';
+import { useCanPop, useNavigator, useRouteArgs } from './use_navigator';
 
 export const backLabel = 'بازگشت';
 
 /** A page whose screen is not built yet: its title and a back button. */
 export function PlaceholderPage({ title }: { title: string }) {
   const navigator = useNavigator();
+  const canPop = useCanPop();
   return (
     <Box
       data-testid="placeholder-page"
@@ -25,7 +26,7 @@ export function PlaceholderPage({ title }: { title: string }) {
       <Typography component="h1" variant="h6">
         {title}
       </Typography>
-      <Button variant="outlined" onClick={() => navigator.pop()} disabled={!navigator.canPop()}>
+      <Button variant="outlined" onClick={() => navigator.pop()} disabled={!canPop}>
         {backLabel}
       </Button>
     </Box>

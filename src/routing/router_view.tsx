@@ -216,7 +216,8 @@ function StackView({ entries, shellId, controller }: StackViewProps) {
   // The first entries of a stack (the start, a reload, a new shell's branch) appear without
   // an animation; only those that come later slide or fade in.
   const initial = useRef<Set<number> | null>(null);
-  if (initial.current === null || initial.current.size === 0) initial.current = new Set(entries.map((e) => e.id));
+  if (initial.current === null || initial.current.size === 0)
+    initial.current = new Set(entries.map((e) => e.id));
   const topIndex = entries.length - 1;
 
   return (

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { StorageKeys } from '../constants/storage_keys';
-import { keyValueStore } from '../di/tokens';
+import { getIt } from '../di/get_it';
+import { KeyValueStoreToken, keyValueStore } from '../di/tokens';
 import { connectNavigationPort } from './navigation_port';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import { NotFoundPage, placeholder } from './placeholder_page';
@@ -147,6 +148,8 @@ export const appRouteTable: RouteTable<RouteComponent> = {
 export async function authRedirect(_location: string): Promise<string | null> {
   let token: string | null = null;
   try {
+    // The store opens asynchronously at start-up; the first navigation waits for it.
+    if (getIt.isRegistered(KeyValueStoreToken)) await getIt.allReady();
     token = keyValueStore().getString(StorageKeys.token);
   } catch {
     token = null; // the store is not open: nobody is signed in

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 const studentInfoSchema = z.object({ Name: text, Line1: text, Line2: text });
 const opt = (v: string | null | undefined) => v ?? undefined;
 

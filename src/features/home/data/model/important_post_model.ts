@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 const postSchema = z.object({ id: text, title: text, pic: text, details: text });
 const opt = (v: string | null | undefined) => v ?? undefined;
 
@@ -39,7 +39,7 @@ export class ImportantPostModel {
   }
 }
 
-const listSchema = z.object({ List: z.array(postSchema).nullish() });
+const listSchema = z.object({ List: z.nullish(z.array(postSchema)) });
 
 /** The home screen's posts; `list` is undefined when the reply had no "List". */
 export class ImportantPostsListModel {

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 const branchSchema = z.object({ id: text, value: text });
 const shobeSchema = z.object({
-  Success: z.number().nullish(),
-  data: z.object({ ShobeStatus: text, List: z.array(branchSchema).nullish() }).nullish(),
+  Success: z.nullish(z.number()),
+  data: z.nullish(z.object({ ShobeStatus: text, List: z.nullish(z.array(branchSchema)) })),
 });
 
 /** One branch of the school: `value` is its label, `id` what the lists are asked for. */

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 const storySchema = z.object({
   ID: text,
   Link: text,
@@ -67,7 +67,7 @@ export class StoryModel {
 }
 
 const storyListSchema = z.object({
-  data: z.object({ List: z.array(storySchema).nullish(), SeenStatus: z.unknown().optional() }),
+  data: z.object({ List: z.nullish(z.array(storySchema)), SeenStatus: z.optional(z.unknown()) }),
 });
 
 /** The story reply; `list` is undefined when "data" has no "List". */

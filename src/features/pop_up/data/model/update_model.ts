@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const updateSchema = z.object({
   data: z.object({ List: z.object({ update_status: z.string(), update_link: z.string() }) }),
