@@ -1,18 +1,8 @@
 /// <reference types="vitest/config" />
-import { execFileSync } from 'node:child_process';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vite';
-
-/** The chromium that browser tests drive: a setting, else the one on PATH. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { chromiumPath } from './chromium_path';
 
 export default defineConfig({
   plugins: [react()],
@@ -24,7 +14,6 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.BUILD_OUT ?? 'dist',
     sourcemap: false,
-    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   test: {

@@ -1,35 +1,46 @@
 // The JavaScript that the first screen of a fresh install (the sign-in screen) loads must stay
-// within 200 KB gzipped: the entry, its static imports, and the screen's lazy chunk with its own.
+// within 200 KB gzipped. The production build is served, a phone-sized Chromium opens it, and
+// every script it fetched until the sign-in screen is painted is counted at its gzipped size.
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright';
+import { ensureChromium, waitFor } from './lib.mjs';
 
 const LIMIT = 200 * 1024;
-const FIRST_SCREEN = 'src/features/authentication/presentation/auth_screen.tsx';
 const dist = process.env.BUILD_OUT ?? 'dist';
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+const port = Number(process.env.SIZE_PORT ?? 4380);
 
-const files = new Set();
-function visit(key) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const imp of chunk.imports ?? []) visit(imp);
-}
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-if (!entry) throw new Error('The build has no entry');
-visit(entry);
-if (!manifest[FIRST_SCREEN]) throw new Error(`${FIRST_SCREEN} is not a chunk of its own`);
-visit(FIRST_SCREEN);
-
+const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--outDir', dist], {
+  stdio: 'ignore',
+});
 let total = 0;
-for (const f of [...files].filter((f) => f.endsWith('.js'))) {
-  const size = gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
-  total += size;
-  console.log(`  ${f}: ${(size / 1024).toFixed(1)} KB gzipped`);
+try {
+  await waitFor(`http://127.0.0.1:${port}/`);
+  const browser = await chromium.launch({ executablePath: ensureChromium() });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const scripts = new Set();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) scripts.add(path);
+  });
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.getByText('کد ملی خود را وارد کنید').waitFor();
+  await page.waitForLoadState('networkidle');
+  await browser.close();
+  for (const path of [...scripts].sort()) {
+    const size = gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+    total += size;
+    console.log(`  ${path}: ${(size / 1024).toFixed(1)} KB gzipped`);
+  }
+} finally {
+  preview.kill();
 }
 console.log(`First screen JavaScript: ${(total / 1024).toFixed(1)} KB gzipped (limit ${LIMIT / 1024} KB)`);
-if (total > LIMIT) {
-  console.error('The first screen loads too much JavaScript.');
+if (total === 0 || total > LIMIT) {
+  console.error(
+    total === 0 ? 'The first screen loaded no script.' : 'The first screen loads too much JavaScript.',
+  );
   process.exit(1);
 }

@@ -1,14 +1,11 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { defaultStartUpEnv, startUp } from './app/start_up';
-import { Velmora } from './app/velmora';
 
+// The views load in stages once the platform is ready (the renderer, then the app), so that no
+// single task of the start-up evaluates the whole app at once.
 void startUp(
-  defaultStartUpEnv(() =>
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <Velmora />
-      </StrictMode>,
-    ),
-  ),
+  defaultStartUpEnv(async () => {
+    const { createRoot } = await import('react-dom/client');
+    const { renderRoot } = await import('./app/root');
+    renderRoot(createRoot(document.getElementById('root')!));
+  }),
 );

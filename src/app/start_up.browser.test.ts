@@ -15,7 +15,9 @@ describe('start-up with the web layers', () => {
 
   it('runs its steps in order and hands the store it opened to the registry', async () => {
     const steps: string[] = [];
-    const env = defaultStartUpEnv(() => steps.push('render'));
+    const env = defaultStartUpEnv(() => {
+      steps.push('render');
+    });
     const record = <T extends object>(target: T, name: keyof T & string, label: string = name) => {
       const original = (target[name] as (...a: unknown[]) => unknown).bind(target);
       vi.spyOn(target, name as never).mockImplementation(((...args: unknown[]) => {

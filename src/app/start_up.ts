@@ -15,11 +15,11 @@ export interface StartUpEnv {
   configure: (store: KeyValueStore) => Promise<void>;
   orientation: ScreenOrientationLock;
   permission: NotificationPermission;
-  render: () => void;
+  render: () => void | Promise<void>;
 }
 
 /** The platform's own layers; `render` runs the root view. */
-export function defaultStartUpEnv(render: () => void): StartUpEnv {
+export function defaultStartUpEnv(render: () => void | Promise<void>): StartUpEnv {
   return {
     openStore: openKeyValueStore,
     push: pushService(),
@@ -61,5 +61,5 @@ export async function startUp(env: StartUpEnv): Promise<void> {
   await env.configure(store);
   await env.orientation.lockPortrait();
   await askNotificationPermission(env.permission);
-  env.render();
+  await env.render();
 }

@@ -7,7 +7,7 @@ import { getIt } from '../di/get_it';
 import { UserLoginInfo } from '../features/authentication/data/model';
 import { IAuthRepository } from '../features/authentication/data/source';
 import { connectNavigationPort } from '../routing/navigation_port';
-import { type DemoSchool, startDemoSchool } from '../testing/demo_school';
+import { setUpDemoSchool } from '../testing/demo_school';
 import { AppHttpClient, NO_TOKEN_CODE } from './app_http_client';
 import { failure } from './failure';
 import { reqUrls } from './req_urls';
@@ -17,7 +17,7 @@ const PASSWORD = '123456';
 const PAGED = `/QV/API/Demo/ARD_PagedList/${CODE}/1`;
 const TOKEN_PATH = reqUrls.loginPostUrl;
 
-let demo: DemoSchool;
+const demo = setUpDemoSchool();
 const control = () => demo.server.control;
 const client = () => AppHttpClient.client;
 
@@ -40,14 +40,7 @@ async function signIn(): Promise<void> {
 const pushes: string[] = [];
 let top: string | null = null;
 
-beforeAll(async () => {
-  demo = await startDemoSchool();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  control().reset();
-  await demo.store.clear();
-  await demo.credentials.deletePassword();
+beforeEach(() => {
   pushes.length = 0;
   top = null;
   connectNavigationPort({ push: (l) => pushes.push(l), go() {}, topLocation: () => top });

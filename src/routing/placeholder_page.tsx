@@ -1,18 +1,17 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import type { RouteComponent } from './route_component';
 import { useCanPop, useNavigator, useRouteArgs } from './use_navigator';
 
 export const backLabel = 'بازگشت';
 
-/** A page whose screen is not built yet: its title and a back button. */
-export function PlaceholderPage({ title }: { title: string }) {
-  const navigator = useNavigator();
-  const canPop = useCanPop();
+/** The column both pages here lay their lines out in, from the top down. */
+function PageColumn({ testId, children }: { testId: string; children: ReactNode }) {
   return (
     <Box
-      data-testid="placeholder-page"
+      data-testid={testId}
       sx={{
         height: '100%',
         display: 'flex',
@@ -23,13 +22,24 @@ export function PlaceholderPage({ title }: { title: string }) {
         px: 2,
       }}
     >
+      {children}
+    </Box>
+  );
+}
+
+/** A page whose screen is not built yet: its title and a back button. */
+export function PlaceholderPage({ title }: { title: string }) {
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  return (
+    <PageColumn testId="placeholder-page">
       <Typography component="h1" variant="h6">
         {title}
       </Typography>
       <Button variant="outlined" onClick={() => navigator.pop()} disabled={!canPop}>
         {backLabel}
       </Button>
-    </Box>
+    </PageColumn>
   );
 }
 
@@ -49,18 +59,7 @@ export function NotFoundPage() {
   const navigator = useNavigator();
   const { path } = useRouteArgs();
   return (
-    <Box
-      data-testid="not-found-page"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        pt: 6,
-        px: 2,
-      }}
-    >
+    <PageColumn testId="not-found-page">
       <Typography component="h1" variant="h6">
         {notFoundTitle}
       </Typography>
@@ -70,6 +69,6 @@ export function NotFoundPage() {
       <Button variant="contained" onClick={() => void navigator.go('/home')}>
         {goHomeLabel}
       </Button>
-    </Box>
+    </PageColumn>
   );
 }

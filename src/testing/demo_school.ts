@@ -1,5 +1,6 @@
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server';
+import { StorageKeys } from '../constants/storage_keys';
 import { configureDi } from '../di/configure_di';
 import { getIt } from '../di/get_it';
 import { AppHttpClient } from '../http/app_http_client';
@@ -25,7 +26,7 @@ export interface DemoSchool {
  * go to the default root (the demo school) until a test stores "baseUrl".
  *
  * Call it in `beforeAll` and `close()` in `afterAll`; between tests, `server.control.reset()`
- * and `store.clear()` bring both sides back to the start.
+ * and `store.clear()` bring both sides back to the start. `setUpDemoSchool` registers all three.
  */
 export async function startDemoSchool(): Promise<DemoSchool> {
   const server = await startDemoServer({ port: 0 });
@@ -45,6 +46,54 @@ export async function startDemoSchool(): Promise<DemoSchool> {
       await server.close();
       vi.unstubAllEnvs();
       setCredentialStoreForTests(null);
+    },
+  };
+}
+
+export interface SetUpDemoSchoolOptions {
+  /** Before each test, signs this national code in: an issued token and the code are stored. */
+  signedIn?: string;
+}
+
+/** What `setUpDemoSchool` hands back; each part reads the school started for the file. */
+export type DemoSchoolAccess = Pick<DemoSchool, 'server' | 'store' | 'credentials'>;
+
+/**
+ * Registers the hooks of a test file against one demo school: `beforeAll` starts it,
+ * `afterAll` closes it, and `beforeEach` resets the server, empties the store and drops the
+ * kept password, then signs `options.signedIn` in when given. The returned parts are read
+ * through, so use them inside hooks and tests only.
+ */
+export function setUpDemoSchool(options: SetUpDemoSchoolOptions = {}): DemoSchoolAccess {
+  let demo: DemoSchool | undefined;
+  const started = (): DemoSchool => {
+    if (!demo) throw new Error('the demo school starts in beforeAll; read it inside hooks and tests');
+    return demo;
+  };
+  beforeAll(async () => {
+    demo = await startDemoSchool();
+  });
+  afterAll(() => demo?.close());
+  beforeEach(async () => {
+    const { server, store, credentials } = started();
+    server.control.reset();
+    await store.clear();
+    await credentials.deletePassword();
+    const code = options.signedIn;
+    if (code !== undefined) {
+      await store.setString(StorageKeys.token, server.control.issueToken(code));
+      await store.setString(StorageKeys.nationalCode, code);
+    }
+  });
+  return {
+    get server() {
+      return started().server;
+    },
+    get store() {
+      return started().store;
+    },
+    get credentials() {
+      return started().credentials;
     },
   };
 }

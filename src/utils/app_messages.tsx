@@ -1,13 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Snackbar from '@mui/material/Snackbar';
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, lazy, Suspense, useSyncExternalStore } from 'react';
 import { exitMs, overlayStore, type ToastEntry } from './overlay_store';
 
 export interface ToastOptions {
@@ -32,6 +25,10 @@ export interface AlertDialogOptions {
 
 /** How a confirmation dialog ended: its cancel button, a tap outside or back, or `close`. */
 export type AlertDialogResult = 'cancelled' | 'dismissed' | 'closed';
+
+// Dialogs and snack bars are rare at start-up: their code loads with the first one shown.
+const AppAlertDialog = lazy(() => import('./app_alert_dialog').then((m) => ({ default: m.AppAlertDialog })));
+const AppSnackBar = lazy(() => import('./app_alert_dialog').then((m) => ({ default: m.AppSnackBar })));
 
 export const toastDefaults = { backgroundColor: '#000000', duration: 4000 } as const;
 export const snackBarDuration = 4000;
@@ -70,28 +67,20 @@ export const AppMessages = {
       };
       overlayStore.open(
         (open, close) => (
-          <Dialog
-            open={open}
-            onClose={() => {
-              if (canDismiss) endWith('dismissed', close);
-            }}
-            aria-labelledby="app-alert-title"
-          >
-            <DialogTitle id="app-alert-title">{options.title}</DialogTitle>
-            <DialogContent>
-              <DialogContentText>{options.content}</DialogContentText>
-            </DialogContent>
-            <DialogActions>
-              {hasCancel && (
-                <Button variant="text" onClick={() => endWith('cancelled', close)}>
-                  {cancelButtonText}
-                </Button>
-              )}
-              <Button variant="text" onClick={() => options.onConfirm(close)}>
-                {yes}
-              </Button>
-            </DialogActions>
-          </Dialog>
+          <Suspense fallback={null}>
+            <AppAlertDialog
+              open={open}
+              title={options.title}
+              content={options.content}
+              cancelText={hasCancel ? cancelButtonText : null}
+              yesText={yes}
+              onDismiss={() => {
+                if (canDismiss) endWith('dismissed', close);
+              }}
+              onCancel={() => endWith('cancelled', close)}
+              onConfirm={() => options.onConfirm(close)}
+            />
+          </Suspense>
         ),
         { dismissible: canDismiss, onClosed: (how) => resolve(how === 'back' ? 'dismissed' : result) },
       );
@@ -179,12 +168,9 @@ export function AppMessagesHost() {
         <Fragment key={o.id}>{o.render(o.open, () => overlayStore.close(o.id))}</Fragment>
       ))}
       {state.snack && (
-        <Snackbar
-          key={state.snack.id}
-          open={state.snack.open}
-          message={state.snack.text}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        />
+        <Suspense key={state.snack.id} fallback={null}>
+          <AppSnackBar open={state.snack.open} text={state.snack.text} />
+        </Suspense>
       )}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
     </>

@@ -1,7 +1,5 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
 import type { RouteComponentProps } from '../route_component';
+import { BranchBarFrame } from './branch_bar_frame';
 
 /** Bottom-bar items, left to right, with the branch each shows. */
 export const mainShellItems = [
@@ -18,18 +16,6 @@ export const mainShellItems = [
 export function MainShellFrame({ navigationShell }: RouteComponentProps) {
   if (!navigationShell) return null;
   return (
-    <Box data-testid="main-shell" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{navigationShell.body}</Box>
-      <BottomNavigation dir="ltr" showLabels value={navigationShell.currentIndex}>
-        {mainShellItems.map((item) => (
-          <BottomNavigationAction
-            key={item.branch}
-            value={item.branch}
-            label={item.label}
-            onClick={() => navigationShell.goBranch(item.branch)}
-          />
-        ))}
-      </BottomNavigation>
-    </Box>
+    <BranchBarFrame navigationShell={navigationShell} items={mainShellItems} testId="main-shell" dir="ltr" />
   );
 }

@@ -1,8 +1,6 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
 import type { RouteComponentProps } from '../route_component';
 import { useBackGuard, useNavigator } from '../use_navigator';
+import { BranchBarFrame } from './branch_bar_frame';
 
 export const podcastShellItems = [
   { branch: 0, label: 'گزینش' },
@@ -23,18 +21,6 @@ export function PodcastShellFrame({ navigationShell }: RouteComponentProps) {
   });
   if (!navigationShell) return null;
   return (
-    <Box data-testid="podcast-shell" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{navigationShell.body}</Box>
-      <BottomNavigation showLabels value={navigationShell.currentIndex}>
-        {podcastShellItems.map((item) => (
-          <BottomNavigationAction
-            key={item.branch}
-            value={item.branch}
-            label={item.label}
-            onClick={() => navigationShell.goBranch(item.branch)}
-          />
-        ))}
-      </BottomNavigation>
-    </Box>
+    <BranchBarFrame navigationShell={navigationShell} items={podcastShellItems} testId="podcast-shell" />
   );
 }

@@ -5,32 +5,18 @@ import { KeyValueStoreToken } from '../../../di/tokens';
 import { SilentAudioPlayer } from '../../../platform/audio';
 import { MemoryBackend, MirroredKeyValueStore } from '../../../platform/storage';
 import { connectNavigationPort } from '../../../routing/navigation_port';
+import { fakeGateAuth, popUpReply, updateReply } from '../../../testing/pop_up_replies';
 import { AppMessages } from '../../../utils/app_messages';
-import { left, right } from '../../../utils/result';
+import { left } from '../../../utils/result';
 import { IAuthRepository } from '../../authentication/data/source';
-import {
-  Data,
-  ImageMusicModel,
-  IPopUpRepository,
-  ListClass,
-  PopUpModel,
-  UpdateData,
-  UpdateModel,
-} from '../data/source';
+import { IPopUpRepository } from '../data/source';
 import { PopupCubit, updateCheckFailedMessage } from './popup_cubit';
 import { PopupError, PopupInitial, type PopupState, PopupSuccess } from './popup_state';
 
 const fail = (message: string) => left({ code: 0, message });
-const update = (status: string) =>
-  right(new UpdateModel(new UpdateData(new ListClass(status, 'https://dl.example/app.apk'))));
+const update = (status: string) => updateReply(status, 'https://dl.example/app.apk');
 const popUp = (status: string) =>
-  right(
-    new PopUpModel(
-      new Data(
-        new ImageMusicModel('https://s.example/p.png', status, 'https://s.example/m.mp3', 'u1', 'سلام'),
-      ),
-    ),
-  );
+  popUpReply('https://s.example/p.png', status, 'https://s.example/m.mp3', 'u1', 'سلام');
 const httpError = (status?: number) =>
   new AxiosError(
     'request failed',
@@ -53,7 +39,7 @@ class RecordingPlayer extends SilentAudioPlayer {
 
 describe('PopupCubit', () => {
   let store: MirroredKeyValueStore;
-  let auth: { showPopUpCheck: ReturnType<typeof vi.fn>; validateToken: ReturnType<typeof vi.fn> };
+  let auth: ReturnType<typeof fakeGateAuth>;
   let repo: { getUpdateInfo: ReturnType<typeof vi.fn>; getPopUpData: ReturnType<typeof vi.fn> };
   let toasts: string[];
   let dialogs: unknown[];
@@ -67,7 +53,7 @@ describe('PopupCubit', () => {
     store = await MirroredKeyValueStore.open(new MemoryBackend());
     await store.setString('token', 't1');
     await store.setString('nationalCode', '0012345679');
-    auth = { showPopUpCheck: vi.fn(async () => true), validateToken: vi.fn(async () => true) };
+    auth = fakeGateAuth();
     repo = { getUpdateInfo: vi.fn(async () => update('0')), getPopUpData: vi.fn(async () => popUp('1')) };
     getIt.registerSingletonAsync(KeyValueStoreToken, async () => store);
     getIt.registerLazySingleton(IAuthRepository, () => auth as unknown as IAuthRepository);

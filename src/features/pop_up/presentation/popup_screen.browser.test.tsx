@@ -4,47 +4,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../di/get_it';
 import { WebAudioPlayer } from '../../../platform/audio';
 import { connectNavigationPort } from '../../../routing/navigation_port';
+import { fakeGateAuth, popUpReply, updateReply } from '../../../testing/pop_up_replies';
 import { cleanupTheme, renderWithTheme } from '../../../testing/render_with_theme';
-import { right } from '../../../utils/result';
 import { IAuthRepository } from '../../authentication/data/source';
-import {
-  Data,
-  ImageMusicModel,
-  IPopUpRepository,
-  ListClass,
-  PopUpModel,
-  UpdateData,
-  UpdateModel,
-} from '../data/source';
+import { IPopUpRepository } from '../data/source';
 import { PopupScreen } from './popup_screen';
 
 const text = 'به سال تحصیلی تازه خوش آمدید';
 
 describe('PopupScreen', () => {
   let went: string[];
-  let auth: { showPopUpCheck: ReturnType<typeof vi.fn>; validateToken: ReturnType<typeof vi.fn> };
+  let auth: ReturnType<typeof fakeGateAuth>;
   let play: ReturnType<typeof vi.spyOn>;
   let dispose: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     getIt.reset();
-    auth = { showPopUpCheck: vi.fn(async () => true), validateToken: vi.fn(async () => true) };
+    auth = fakeGateAuth();
     const repo = {
-      getUpdateInfo: async () => right(new UpdateModel(new UpdateData(new ListClass('0', '')))),
+      getUpdateInfo: async () => updateReply('0', ''),
       getPopUpData: async () =>
-        right(
-          new PopUpModel(
-            new Data(
-              new ImageMusicModel(
-                'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
-                '1',
-                '/no-such-music.wav',
-                'u',
-                text,
-              ),
-            ),
-          ),
-        ),
+        popUpReply('data:image/gif;base64,R0lGODlhAQABAAAAACw=', '1', '/no-such-music.wav', 'u', text),
     };
     getIt.registerLazySingleton(IAuthRepository, () => auth as unknown as IAuthRepository);
     getIt.registerLazySingleton(IPopUpRepository, () => repo as unknown as IPopUpRepository);

@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Override } from '../../../../../demo-server/core';
 import { StorageKeys } from '../../../../constants/storage_keys';
 import { getIt } from '../../../../di/get_it';
 import { reqUrls } from '../../../../http/req_urls';
-import { type DemoSchool, startDemoSchool } from '../../../../testing/demo_school';
+import { setUpDemoSchool } from '../../../../testing/demo_school';
 import type { Result } from '../../../../utils/result';
 import { ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '../model';
 import { clearStoredSignIn, IAuthRepository } from '.';
@@ -17,7 +17,7 @@ const SERVER = 'خطای سرور رخ داده است';
 const UNKNOWN = 'خطای ناشناخته';
 const CHANGE_PATH = `${reqUrls.changePasswordPostUrl}${CODE}`;
 
-let demo: DemoSchool;
+const demo = setUpDemoSchool();
 const control = () => demo.server.control;
 const repo = () => getIt.get(IAuthRepository);
 const stored = (key: string) => demo.store.getString(key);
@@ -33,16 +33,6 @@ async function text(result: Promise<Result<{ message: string }, unknown>>): Prom
 async function signIn(): Promise<void> {
   expect((await repo().loginUser(new UserLoginInfo(CODE, PASSWORD))).isRight).toBe(true);
 }
-
-beforeAll(async () => {
-  demo = await startDemoSchool();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  control().reset();
-  await demo.store.clear();
-  await demo.credentials.deletePassword();
-});
 
 /** Failures the sign-in operations word alike. */
 const signInFailures: Array<[string, Override, string]> = [

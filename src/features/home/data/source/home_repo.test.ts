@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Override, ok, refusal } from '../../../../../demo-server/core';
 import { demoSchoolEntry } from '../../../../../demo-server/fixtures/school';
 import { FileUploadModel, pickedFileFromBytes } from '../../../../common_models/file_upload_model';
 import { StorageKeys } from '../../../../constants/storage_keys';
 import { getIt } from '../../../../di/get_it';
-import { startDemoSchool } from '../../../../testing/demo_school';
+import { setUpDemoSchool } from '../../../../testing/demo_school';
 import type { Result } from '../../../../utils/result';
 import { HomeTexts, IHomeRepo, ViewShobeUseCase } from '.';
 
@@ -13,20 +13,9 @@ const SERVER = 'خطای سرور رخ داده است';
 const UNKNOWN = 'خطای ناشناخته';
 const CODE = '0012345679';
 
-let demo: Awaited<ReturnType<typeof startDemoSchool>>;
+const demo = setUpDemoSchool({ signedIn: CODE });
 const control = () => demo.server.control;
 const repo = () => getIt.get(IHomeRepo);
-
-beforeAll(async () => {
-  demo = await startDemoSchool();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  control().reset();
-  await demo.store.clear();
-  await demo.store.setString(StorageKeys.token, control().issueToken(CODE));
-  await demo.store.setString(StorageKeys.nationalCode, CODE);
-});
 
 const override = (path: string, o: Override) => control().override(path, o);
 const reply = (body: unknown, status = 200): Override => ({ kind: 'status', status, body });

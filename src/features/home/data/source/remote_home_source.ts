@@ -6,7 +6,6 @@ import { addNationalCode, addSchCode, nationalCode } from '../../../../http/add_
 import { Failure, failureWithout401 } from '../../../../http/failure';
 import { HttpValidator } from '../../../../http/http_validator';
 import { reqUrls } from '../../../../http/req_urls';
-import { generateMd5 } from '../../../../utils/md5';
 import { left, type Result, right } from '../../../../utils/result';
 import { AboutStudentModel } from '../model/about_student_model';
 import { ImportantPostsListModel } from '../model/important_post_model';
@@ -77,6 +76,8 @@ export class RemoteHomeSouce extends HttpValidator implements IHomeSource {
   async findSchool(): Promise<Result<Failure, FindSchModel>> {
     try {
       const address = await addSchCode(`${await addNationalCode(reqUrls.findSchoolPostUrl)}/ANDROID/`);
+      // The digest code is only needed at sign-in, so it loads then.
+      const { generateMd5 } = await import('../../../../utils/md5');
       const reply = await this.client.post(address, { secret: generateMd5(await nationalCode()) });
       if (!this.passesDirectoryTest(reply)) {
         return left(

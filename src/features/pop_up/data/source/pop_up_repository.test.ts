@@ -1,30 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Override, ok, refusal } from '../../../../../demo-server/core';
 import { DEMO_UPDATE_LINK, demoPopUp } from '../../../../../demo-server/fixtures/pop_up';
-import { StorageKeys } from '../../../../constants/storage_keys';
 import { getIt } from '../../../../di/get_it';
-import { startDemoSchool } from '../../../../testing/demo_school';
+import { setUpDemoSchool } from '../../../../testing/demo_school';
 import { IPopUpRepository, POP_UP_FAILURE_TEXT } from '.';
 
 const CODE = '0012345679';
 const SPLASH = `/QV/API/SchDaEx/ARD_SplashScreen/${CODE}`;
 const VERSION = '/QV/API/SchDaEx/ARD_Ver';
 
-let demo: Awaited<ReturnType<typeof startDemoSchool>>;
+const demo = setUpDemoSchool({ signedIn: CODE });
 const control = () => demo.server.control;
 const repo = () => getIt.get(IPopUpRepository);
 const reply = (body: unknown, status = 200): Override => ({ kind: 'status', status, body });
-
-beforeAll(async () => {
-  demo = await startDemoSchool();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  control().reset();
-  await demo.store.clear();
-  await demo.store.setString(StorageKeys.token, control().issueToken(CODE));
-  await demo.store.setString(StorageKeys.nationalCode, CODE);
-});
 
 const failures: Array<[string, Override, string]> = [
   ['a refusal with a message', reply(refusal('فعلاً در دسترس نیست')), 'فعلاً در دسترس نیست'],
