@@ -1,12 +1,17 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { Velmora } from './velmora';
 
-/** Renders the root view into the page's root. */
+/**
+ * Renders the root view into the page's root. The first render runs as a transition, so React
+ * works on it in small slices instead of one long task that would hold up the page.
+ */
 export function renderRoot(root: Root): void {
-  root.render(
-    <StrictMode>
-      <Velmora />
-    </StrictMode>,
-  );
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <Velmora />
+      </StrictMode>,
+    );
+  });
 }
