@@ -290,4 +290,28 @@ describe('request logger', () => {
     for (const secret of [SECRET, 'dars1403', SMS, 'Bearer ', ...tokens]) expect(all).not.toContain(secret);
     expect(new Set(tokens).size).toBe(4);
   });
+
+  it('masks a secret of a reply wherever the line is cut', async () => {
+    await signIn();
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    const SECRET = 'Reply-Secret-5521';
+    const path = '/QV/API/Demo/ARD_PagedList/x/1';
+    try {
+      for (let n = 0; n < 90; n++) {
+        control().override(path, {
+          kind: 'status',
+          status: 200,
+          body: { Success: 1, Message: 'x'.repeat(n), data: { List: { secret: SECRET } } },
+        });
+        await client().post(path, {});
+      }
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(lines.join('\n')).toContain('/QV/API/Demo/ARD_PagedList');
+    expect(lines.join('\n')).not.toContain(SECRET);
+  });
 });

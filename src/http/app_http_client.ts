@@ -12,7 +12,7 @@ import { getIt } from '../di/get_it';
 import { keyValueStore } from '../di/tokens';
 import { IAuthRepository } from '../features/authentication/data/source/i_auth_repository';
 import { navigationPort } from '../routing/navigation_port';
-import { debugLog, logError, logInfo, logWarning } from '../utils/log';
+import { debugLog, logError, logInfo, logWarning, redact } from '../utils/log';
 import { reqUrls } from './req_urls';
 
 declare module 'axios' {
@@ -97,6 +97,27 @@ function renewToken(): Promise<string | null> {
     renewal = null;
   });
   return renewal;
+}
+
+/**
+ * A JSON body that carries the refused token itself (the token check sends it as "token") goes
+ * out again with the renewed one; any other body is sent as it was.
+ */
+function withRenewedToken(data: unknown, refused: string, renewed: string): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    const body: unknown = JSON.parse(data);
+    if (
+      body &&
+      typeof body === 'object' &&
+      !Array.isArray(body) &&
+      (body as { token?: unknown }).token === refused
+    )
+      return JSON.stringify({ ...body, token: renewed });
+  } catch {
+    // Not JSON: sent as it was.
+  }
+  return data;
 }
 
 /**
@@ -193,6 +214,7 @@ function errorHook(client: AxiosInstance) {
       if (token === null) throw error;
       config.sentAgain = true;
       config.headers.set('Authorization', `Bearer ${token}`);
+      config.data = withRenewedToken(config.data, config.sentWithToken, token);
       return client.request(config);
     }
     debugLog(`Response status code is ${status ?? 'null'}`);
@@ -286,10 +308,13 @@ function connectTimeoutAdapter(inner: AxiosAdapter): AxiosAdapter {
 // ---------------------------------------------------------------------------------------
 // Request logger
 
-/** Cuts every line to at most 90 characters. */
+/**
+ * Masks secrets, then cuts every line to at most 90 characters. Masking comes first: a cut
+ * inside a key's name or a token would hide it from the mask.
+ */
 function compact(text: string): string {
   const out: string[] = [];
-  for (const line of text.split('\n')) {
+  for (const line of redact(text).split('\n')) {
     if (line.length <= LINE_WIDTH) out.push(line);
     else for (let i = 0; i < line.length; i += LINE_WIDTH) out.push(line.slice(i, i + LINE_WIDTH));
   }

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { getIt } from '../../../di/get_it';
 import { type AudioPlayer, type AudioPlayerFactory, createAudioPlayer } from '../../../platform/audio';
+import { credentialStore } from '../../../platform/credentials';
 import { Cubit } from '../../../platform/state';
 import { navigationPort } from '../../../routing/navigation_port';
 import { AppMessages } from '../../../utils/app_messages';
@@ -118,12 +119,23 @@ export class PopupCubit extends Cubit<PopupState> {
   }
 }
 
+async function keptPassword(): Promise<string | null> {
+  try {
+    return await credentialStore().getPassword();
+  } catch {
+    return null;
+  }
+}
+
 /** Asks the server about the stored token; errors become the outcome, never a throw. */
 async function checkToken(auth: IAuthRepository): Promise<TokenCheck> {
   try {
     return (await auth.validateToken()) ? 'valid' : 'invalid';
   } catch (error) {
-    if (isAxiosError(error) && error.response?.status === 401) return 'refused';
+    // A 401 that reaches here means the silent renewal did not help. Only without a kept
+    // password (an SMS-code sign-in) can it never help; a renewal that failed for a passing
+    // reason (no answer, a server error) is retried from the error view, keeping the sign-in.
+    if (isAxiosError(error) && error.response?.status === 401 && !(await keptPassword())) return 'refused';
     logError(`Token check failed: ${String(error)}`);
     return 'failed';
   }

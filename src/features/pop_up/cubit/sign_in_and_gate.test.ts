@@ -69,6 +69,34 @@ describe('sign-in and the start gate against the demo school', () => {
     gate.close();
   });
 
+  it('after a password sign-in an expired token is renewed silently and the gate passes', async () => {
+    await signIn(false);
+    school.server.control.expireTokens();
+
+    const gate = new PopupCubit();
+    await gate.getPopUpData();
+    expect(gate.state).toBeInstanceOf(PopupSuccess);
+    expect(went).toEqual(['/pop_up']);
+    gate.close();
+  });
+
+  it('after a password sign-in a renewal that fails for a passing reason keeps the sign-in and offers the retry', async () => {
+    await signIn(false);
+    school.server.control.expireTokens();
+    school.server.control.override('/QV/API/Token/Request', { kind: 'status', status: 500, times: 1 });
+
+    const gate = new PopupCubit();
+    await gate.getPopUpData();
+    expect(gate.state).toBeInstanceOf(PopupError);
+    expect(went).toEqual(['/pop_up']);
+    expect(school.store.getString('baseUrl')).toBe(school.server.schoolUrl);
+    expect(await school.credentials.getPassword()).toBe('123456');
+
+    await gate.getPopUpData();
+    expect(gate.state).toBeInstanceOf(PopupSuccess);
+    gate.close();
+  });
+
   it('a wrong password leaves nothing stored, toasts the refusal and opens sign-in over it', async () => {
     const auth = new AuthCubit();
     await auth.requestLogin(() => {}, false, new UserLoginInfo('0012345679', '000000'));
