@@ -48,6 +48,18 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+/** A JSON object body, or null for anything else. */
+async function jsonObject(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const value: unknown = await c.req.json();
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function buildDemoApp(control: DemoControl, schoolUrl: () => string): Promise<Hono> {
   const root = new Hono();
   root.use(
@@ -65,7 +77,14 @@ export async function buildDemoApp(control: DemoControl, schoolUrl: () => string
     return c.json({ ok: true });
   });
   root.post('/__control/override', async (c) => {
-    const { path, ...override } = (await c.req.json()) as { path: string } & Record<string, unknown>;
+    const given = await jsonObject(c);
+    const { path, ...override } = (given ?? {}) as { path?: unknown } & Record<string, unknown>;
+    const status = override.status;
+    if (
+      typeof path !== 'string' ||
+      (status !== undefined && !(Number(status) >= 200 && Number(status) <= 599))
+    )
+      return c.json({ ok: false }, 400);
     control.override(path, override as never);
     return c.json({ ok: true });
   });
@@ -74,8 +93,9 @@ export async function buildDemoApp(control: DemoControl, schoolUrl: () => string
     return c.json({ ok: true });
   });
   root.post('/__control/flag', async (c) => {
-    const { name, value } = (await c.req.json()) as { name: string; value: unknown };
-    control.flags.set(name, value);
+    const given = await jsonObject(c);
+    if (typeof given?.name !== 'string') return c.json({ ok: false }, 400);
+    control.flags.set(given.name, given.value);
     return c.json({ ok: true });
   });
   root.get('/__control/calls', (c) => c.json(Object.fromEntries(control.calls)));
@@ -99,7 +119,10 @@ export async function buildDemoApp(control: DemoControl, schoolUrl: () => string
         return (await c.req.parseBody({ all: true })) as Record<string, unknown>;
       }
       const text = await c.req.text();
-      return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+      const value: unknown = text ? JSON.parse(text) : {};
+      return value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? (value as Record<string, unknown>)
+        : {};
     } catch {
       return {};
     }

@@ -33,6 +33,15 @@ describe('demo directory and home endpoints', () => {
     expect(reply.status).toBe(401);
   });
 
+  it.each([
+    '/Portal/QV/API/Web/FindSch/0012345679/ANDROID/1001',
+    '/cp/QV/API/Token/Request',
+    '/cp/QV/API/Token/Login',
+  ])('%s refuses a body that is not an object without failing', async (path) => {
+    const reply = await post(path, null);
+    expect(reply.status).toBeLessThan(500);
+  });
+
   it('hands out the school only for the MD5 secret of the national code', async () => {
     const path = '/Portal/QV/API/Web/FindSch/0012345679/ANDROID/1001';
     const found = await (await post(path, { secret: md5('0012345679') })).json();

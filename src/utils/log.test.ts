@@ -81,4 +81,14 @@ describe('redact', () => {
       '{"username":"u","password":"***","nested":{"smsCode":"***","ok":true},"self":"[circular]"}',
     );
   });
+
+  it('masks secrets inside a JSON text held by an object, and a secret key whatever its value', () => {
+    const text = redact({
+      data: JSON.stringify({ username: '001', password: 'hunter2', token: 't-9' }),
+      password: { value: 'hunter2' },
+    });
+    expect(text).not.toContain('hunter2');
+    expect(text).not.toContain('t-9');
+    expect(text).toContain('001');
+  });
 });

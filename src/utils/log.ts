@@ -50,7 +50,9 @@ function describe(value: unknown): string {
   try {
     const seen = new WeakSet<object>();
     return JSON.stringify(value, (key, inner: unknown) => {
-      if (key !== '' && SECRET_KEY.test(key) && inner !== null && typeof inner !== 'object') return MASK;
+      if (key !== '' && SECRET_KEY.test(key) && inner !== null && inner !== undefined) return MASK;
+      // A text may itself be JSON (a request body): mask it before its quotes are escaped.
+      if (typeof inner === 'string') return redactText(inner);
       if (inner !== null && typeof inner === 'object') {
         if (seen.has(inner)) return '[circular]';
         seen.add(inner);
