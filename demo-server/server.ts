@@ -48,13 +48,16 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+function plainObject(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
 /** A JSON object body, or null for anything else. */
 async function jsonObject(c: Context): Promise<Record<string, unknown> | null> {
   try {
-    const value: unknown = await c.req.json();
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return plainObject(await c.req.json());
   } catch {
     return null;
   }
@@ -119,10 +122,7 @@ export async function buildDemoApp(control: DemoControl, schoolUrl: () => string
         return (await c.req.parseBody({ all: true })) as Record<string, unknown>;
       }
       const text = await c.req.text();
-      const value: unknown = text ? JSON.parse(text) : {};
-      return value !== null && typeof value === 'object' && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : {};
+      return (text ? plainObject(JSON.parse(text)) : null) ?? {};
     } catch {
       return {};
     }

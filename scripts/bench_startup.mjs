@@ -1,20 +1,16 @@
 // Start-up benchmark: loads the production build under 4× CPU slowdown and reports the long
 // tasks (over 50 ms) seen until the first screen is painted, failing when one exceeds 200 ms.
 // Run: npm run build && node scripts/bench_startup.mjs   (uses CHROMIUM_PATH or chromium on PATH)
-import { spawn } from 'node:child_process';
 import { chromium } from 'playwright';
-import { ensureChromium, waitFor } from './lib.mjs';
+import { ensureChromium, FIRST_SCREEN_TEXT, servePreview } from './lib.mjs';
 
 const LIMIT_MS = 200;
 const port = Number(process.env.APP_PORT ?? 4390);
 const outDir = process.env.BUILD_OUT ?? 'dist';
 const runs = Number(process.env.RUNS ?? 5);
 
-const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--outDir', outDir], {
-  stdio: 'ignore',
-});
+const preview = await servePreview(port, outDir);
 try {
-  await waitFor(`http://127.0.0.1:${port}/`);
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   let worst = 0;
   for (let i = 0; i < runs; i++) {
@@ -30,8 +26,8 @@ try {
       }).observe({ type: 'longtask', buffered: true });
     });
     const started = Date.now();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByText('کد ملی خود را وارد کنید').waitFor();
+    await page.goto(preview.url);
+    await page.getByText(FIRST_SCREEN_TEXT).waitFor();
     const painted = Date.now() - started;
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => window.__longTasks);
@@ -46,5 +42,5 @@ try {
   console.log(`Longest task during start-up at 4× slowdown: ${Math.round(worst)} ms (limit ${LIMIT_MS} ms)`);
   if (worst > LIMIT_MS) process.exitCode = 1;
 } finally {
-  preview.kill();
+  preview.stop();
 }

@@ -74,3 +74,16 @@ export function demoStudent() {
   const [, smsCode] = /smsCode: '([^']+)'/.exec(src) ?? [];
   return { nationalCode, password, smsCode };
 }
+
+/** The text the first screen of a fresh install (the sign-in screen) shows. */
+export const FIRST_SCREEN_TEXT = 'کد ملی خود را وارد کنید';
+
+/** Serves a production build on loopback until `stop()`; resolves once it answers. */
+export async function servePreview(port, outDir = process.env.BUILD_OUT ?? 'dist') {
+  // vite itself, not through npx, so that stopping it really ends the server.
+  const child = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--outDir', outDir], {
+    stdio: 'ignore',
+  });
+  await waitFor(`http://127.0.0.1:${port}/`);
+  return { url: `http://127.0.0.1:${port}/`, outDir, stop: () => child.kill() };
+}

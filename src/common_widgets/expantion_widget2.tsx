@@ -7,6 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppTextStyles } from '../theme/app_theme';
+import { HexColor } from '../utils/hex_color';
 
 export interface ExpantionWidget2Props {
   title: string;
@@ -17,18 +18,11 @@ export interface ExpantionWidget2Props {
   children?: ReactNode;
 }
 
-/** The CSS colour of a hex text with six or eight digits (alpha first), or null. */
-export function hexToCss(hex: string): string | null {
-  const digits = hex.trim().replace(/^#/, '');
-  if (!/^([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(digits)) return null;
-  const argb = digits.length === 6 ? `ff${digits}` : digits;
-  return `#${argb.slice(2)}${argb.slice(0, 2)}`;
-}
-
 /** An expandable card tinted with the primary colour, with an optional colour tag. */
 export function ExpantionWidget2({ title, subtitle, trailing, tagColor, children }: ExpantionWidget2Props) {
   const theme = useTheme();
-  const tag = tagColor === undefined ? null : hexToCss(tagColor);
+  const argb = tagColor === undefined ? Number.NaN : HexColor.fromHex(tagColor, Number.NaN);
+  const tag = Number.isNaN(argb) ? null : HexColor.toCss(argb);
   return (
     <Box
       data-testid="expansion-card"

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { dataText } from './reply_body';
 
 /** The failure value of the app's results: `code` 0 (1 only for a refused exam list) and the text shown to the user. */
 export class Failure {
@@ -20,22 +21,13 @@ export const FailureTexts = {
   unknown: 'خطای ناشناخته',
 } as const;
 
-/** The text under "Message" inside the body's "data" object, when there is one. */
-function dataMessage(body: unknown): string | undefined {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const data = (body as Record<string, unknown>).data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const message = (data as Record<string, unknown>).Message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 function messageFor(error: unknown, with401: boolean): string {
   try {
     if (!axios.isAxiosError(error)) return FailureTexts.unknown;
     const reply = error.response;
     if (reply === undefined || reply === null) return FailureTexts.noConnection;
     if (with401 && reply.status === 401) return FailureTexts.unauthorized;
-    return dataMessage(reply.data) ?? FailureTexts.server;
+    return dataText(reply.data, 'Message') ?? FailureTexts.server;
   } catch {
     return FailureTexts.unknown;
   }

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { FailureTexts } from '../../../../http/failure';
+import { dataText, textAt } from '../../../../http/reply_body';
 
 export const AuthTexts = {
   refused: 'اطلاعات ورود صحیح نیست',
@@ -17,28 +18,9 @@ export class AuthRefusal extends Error {
   }
 }
 
-function objectOf(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** The body's top-level "Message" text, if any. */
 export function bodyMessage(body: unknown): string | undefined {
-  const message = objectOf(body)?.Message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/** The text under "data" → "Message", if any. */
-export function dataMessage(body: unknown): string | undefined {
-  const message = objectOf(objectOf(body)?.data)?.Message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/** "data" → `key` of a reply body, when it is a text. */
-export function dataText(body: unknown, key: string): string | undefined {
-  const value = objectOf(objectOf(body)?.data)?.[key];
-  return typeof value === 'string' ? value : undefined;
+  return textAt(body, 'Message');
 }
 
 /** How the sign-in, SMS-code and renewal operations word a failure for the user. */
@@ -47,7 +29,7 @@ export function signInFailureText(error: unknown): string {
   if (!axios.isAxiosError(error)) return FailureTexts.unknown;
   const body = error.response?.data;
   if (!error.response || body === undefined || body === null || body === '') return FailureTexts.noConnection;
-  const message = dataMessage(body);
+  const message = dataText(body, 'Message');
   if (message === 'Unauthorized') return AuthTexts.wrongCredentials;
   return message ?? FailureTexts.server;
 }

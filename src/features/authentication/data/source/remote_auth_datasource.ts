@@ -4,12 +4,13 @@ import { keyValueStore } from '../../../../di/tokens';
 import { addNationalCode } from '../../../../http/add_national_code';
 import { Failure, failure } from '../../../../http/failure';
 import { HttpValidator } from '../../../../http/http_validator';
+import { dataText } from '../../../../http/reply_body';
 import { reqUrls } from '../../../../http/req_urls';
 import { credentialStore } from '../../../../platform/credentials';
 import { DeviceInfoManager } from '../../../../utils/device_info_manager';
 import { left, type Result, right } from '../../../../utils/result';
 import { AuthModel, type ChangePasswordModel, type CheckAuthCodeModel, type UserLoginInfo } from '../model';
-import { AuthRefusal, AuthTexts, bodyMessage, dataText } from './auth_texts';
+import { AuthRefusal, AuthTexts, bodyMessage } from './auth_texts';
 import type { IAuthDatasource } from './i_auth_repository';
 
 /**

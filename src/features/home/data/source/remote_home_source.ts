@@ -5,6 +5,7 @@ import { isAcceptableSchoolUrl } from '../../../../common_models/school_url';
 import { addNationalCode, addSchCode, nationalCode } from '../../../../http/add_national_code';
 import { Failure, failureWithout401 } from '../../../../http/failure';
 import { HttpValidator } from '../../../../http/http_validator';
+import { asRecord, textAt } from '../../../../http/reply_body';
 import { reqUrls } from '../../../../http/req_urls';
 import { left, type Result, right } from '../../../../utils/result';
 import { AboutStudentModel } from '../model/about_student_model';
@@ -35,21 +36,9 @@ export interface IHomeSource {
   getShobe(): Promise<ShobeDto>;
 }
 
-type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text under `key` of a body object, if there is one. */
-function textAt(body: unknown, key: string): string | undefined {
-  if (!isRecord(body)) return undefined;
-  const value = body[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function dataObject(body: unknown): Body {
-  if (isRecord(body) && isRecord(body.data)) return body.data;
+function dataObject(body: unknown): Record<string, unknown> {
+  const data = asRecord(asRecord(body)?.data);
+  if (data) return data;
   throw new Error('reply without a "data" object');
 }
 
@@ -107,7 +96,7 @@ export class RemoteHomeSouce extends HttpValidator implements IHomeSource {
       const picture = await this.client.post(picturePath);
       if (!this.validate(picture))
         return left(new Failure(0, textAt(picture.data, 'Message') ?? HomeTexts.picture));
-      const pictures = isRecord(picture.data) ? picture.data.data : undefined;
+      const pictures = asRecord(picture.data)?.data;
       if (!Array.isArray(pictures) || typeof pictures[0] !== 'string') {
         throw new Error('picture reply without an address');
       }

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { addNationalCode } from '../../../../http/add_national_code';
 import { Failure, failureWithout401 } from '../../../../http/failure';
 import { HttpValidator } from '../../../../http/http_validator';
+import { textAt } from '../../../../http/reply_body';
 import { reqUrls } from '../../../../http/req_urls';
 import { installedAppVersion } from '../../../../platform/app_info';
 import { left, type Result, right } from '../../../../utils/result';
@@ -17,11 +18,7 @@ export interface IPopupDatasource {
 }
 
 function refusalText(body: unknown): string {
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const message = (body as Record<string, unknown>).Message;
-    if (typeof message === 'string') return message;
-  }
-  return POP_UP_FAILURE_TEXT;
+  return textAt(body, 'Message') ?? POP_UP_FAILURE_TEXT;
 }
 
 export class RemotePopUpDataSource extends HttpValidator implements IPopupDatasource {
