@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseConfig, myBackgroundMessageHandler } from './firebase';
 import {
   type LocalNotificationRequest,
   type LocalNotificationsClient,
   setLocalNotificationsForTests,
-} from './platform/local_notifications';
-import { type PushMessage, type PushService, setPushServiceForTests } from './platform/push';
-import { MemoryBackend, MirroredKeyValueStore } from './platform/storage';
-import { debugLog } from './utils/log';
+} from '@/platform/local_notifications';
+import { type PushMessage, type PushService, setPushServiceForTests } from '@/platform/push';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
+import { debugLog } from '@/utils/log';
+import { FirebaseConfig, myBackgroundMessageHandler } from './firebase';
 
-vi.mock('./utils/log', () => ({
+vi.mock('@/utils/log', () => ({
   debugLog: vi.fn(),
   logError: vi.fn(),
   logInfo: vi.fn(),

@@ -1,12 +1,12 @@
-import { pushOptions } from './constants/push_options';
-import { StorageKeys } from './constants/storage_keys';
-import { localNotifications } from './platform/local_notifications';
-import { type PushMessage, type PushService, pushService } from './platform/push';
-import { type KeyValueStore, openKeyValueStore } from './platform/storage';
-import { maskToken } from './utils/device_info_manager';
-import { LatestValueStream } from './utils/latest_value_stream';
-import { debugLog } from './utils/log';
-import { NotificationService } from './utils/notification_service';
+import { pushOptions } from '@/constants/push_options';
+import { StorageKeys } from '@/constants/storage_keys';
+import { localNotifications } from '@/platform/local_notifications';
+import { type PushMessage, type PushService, pushService } from '@/platform/push';
+import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
+import { maskToken } from '@/services/device_info_manager';
+import { NotificationService } from '@/services/notification_service';
+import { LatestValueStream } from '@/utils/latest_value_stream';
+import { debugLog } from '@/utils/log';
 
 export interface FirebaseInitDeps {
   store?: KeyValueStore;

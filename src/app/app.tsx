@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { DismissKeyboard } from '../common_widgets/dismiss_keyboard';
-import { AppHoldersProvider } from '../platform/state/react';
-import { RouterView } from '../routing/router_view';
-import { RtlThemeProvider } from '../theme/rtl_provider';
-import { AppMessagesHost } from '../utils/app_messages';
+import { useBreakpoint } from '@/common_widgets/breakpoints';
+import { DismissKeyboard } from '@/common_widgets/dismiss_keyboard';
+import { AppHoldersProvider } from '@/platform/state/react';
+import { RouterView } from '@/routing/router_view';
+import { RtlThemeProvider } from '@/theme/rtl_provider';
+import { AppMessagesHost } from '@/utils/app_messages';
 import { appHolders } from './app_holders';
-import { useBreakpoint } from './breakpoints';
 
 export const APP_TITLE = 'کاوینور';
 export const APP_LOCALE = 'fa-IR';

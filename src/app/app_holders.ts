@@ -1,4 +1,4 @@
-import type { AppHolderEntry } from '../platform/state/react';
+import type { AppHolderEntry } from '@/platform/state/react';
 
 /**
  * The state holders that live as long as the app, provided to the whole tree in this order;

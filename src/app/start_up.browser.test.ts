@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../di/get_it';
-import { KeyValueStoreToken } from '../di/tokens';
-import { myBackgroundMessageHandler } from '../firebase';
-import { WEB_DEVICE_ID_KEY } from '../platform/push';
-import { openKeyValueStore, resetKeyValueStoreForTests } from '../platform/storage';
+import { getIt } from '@/di/get_it';
+import { KeyValueStoreToken } from '@/di/tokens';
+import { myBackgroundMessageHandler } from '@/firebase';
+import { WEB_DEVICE_ID_KEY } from '@/platform/push';
+import { openKeyValueStore, resetKeyValueStoreForTests } from '@/platform/storage';
 import { defaultStartUpEnv, startUp } from './start_up';
 
 describe('start-up with the web layers', () => {

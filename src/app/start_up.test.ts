@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NotificationPermission, PermissionStatus } from '../platform/permissions';
-import { WebPushService } from '../platform/push';
-import { MemoryBackend, MirroredKeyValueStore } from '../platform/storage';
+import type { NotificationPermission, PermissionStatus } from '@/platform/permissions';
+import { WebPushService } from '@/platform/push';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { askNotificationPermission, type StartUpEnv, startUp } from './start_up';
 
-vi.mock('../utils/log', () => ({ debugLog: vi.fn(), logError: vi.fn() }));
+vi.mock('@/utils/log', () => ({ debugLog: vi.fn(), logError: vi.fn() }));
 
 function permissionWith(status: PermissionStatus): NotificationPermission {
   return { status: vi.fn(async () => status), request: vi.fn(async () => 'granted' as const) };

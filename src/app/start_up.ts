@@ -1,11 +1,11 @@
-import { configureDi } from '../di/configure_di';
-import { getIt } from '../di/get_it';
-import { FirebaseConfig, myBackgroundMessageHandler } from '../firebase';
-import { type ScreenOrientationLock, screenOrientation } from '../platform/orientation';
-import { type NotificationPermission, notificationPermission } from '../platform/permissions';
-import { type PushService, pushService } from '../platform/push';
-import { type KeyValueStore, openKeyValueStore } from '../platform/storage';
-import { logError } from '../utils/log';
+import { getIt } from '@/di/get_it';
+import { FirebaseConfig, myBackgroundMessageHandler } from '@/firebase';
+import { type ScreenOrientationLock, screenOrientation } from '@/platform/orientation';
+import { type NotificationPermission, notificationPermission } from '@/platform/permissions';
+import { type PushService, pushService } from '@/platform/push';
+import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
+import { logError } from '@/utils/log';
+import { configureDi } from './configure_di';
 
 /** What start-up works with; tests swap single pieces. */
 export interface StartUpEnv {

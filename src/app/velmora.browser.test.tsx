@@ -1,12 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { type PushMessage, pushService, type WebPushService } from '../platform/push';
-import { debugLog } from '../utils/log';
-import { overlayStore } from '../utils/overlay_store';
+import { type PushMessage, pushService, type WebPushService } from '@/platform/push';
+import { debugLog } from '@/utils/log';
+import { overlayStore } from '@/utils/overlay_store';
 import { Velmora } from './velmora';
 
-vi.mock(import('../utils/log'), async (original) => ({ ...(await original()), debugLog: vi.fn() }));
+vi.mock(import('@/utils/log'), async (original) => ({ ...(await original()), debugLog: vi.fn() }));
 
 const loggedLines = (message: PushMessage) => [
   'message recieved',

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { myBackgroundMessageHandler } from '../firebase';
-import { type PushMessage, pushService } from '../platform/push';
-import { AppMessages } from '../utils/app_messages';
-import { debugLog } from '../utils/log';
+import { myBackgroundMessageHandler } from '@/firebase';
+import { type PushMessage, pushService } from '@/platform/push';
+import { AppMessages } from '@/utils/app_messages';
+import { debugLog } from '@/utils/log';
 import { App } from './app';
 
 /** A message that arrives while the app is open: logged, and its body shown in a snack bar. */

@@ -4,7 +4,7 @@ import { grey } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
-import { overlayStore } from '../utils/overlay_store';
+import { overlayStore } from '@/utils/overlay_store';
 import { closeButtonLabel } from './app_dialog';
 
 function Sheet({ open, close, content }: { open: boolean; close: () => void; content: ReactNode }) {

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Zoom from '@mui/material/Zoom';
 import type { ReactNode } from 'react';
-import { overlayStore } from '../utils/overlay_store';
+import { overlayStore } from '@/utils/overlay_store';
 import type { EdgeInsets } from './body_section';
 
 export const closeButtonLabel = 'بستن';

@@ -1,5 +1,5 @@
 import type { TextFieldProps } from '@mui/material/TextField';
-import { AppTextStyles } from '../theme/app_theme';
+import { AppTextStyles } from '@/theme/app_theme';
 
 export const AppBorderRadius = {
   /** The shared corner radius of text fields and cards: 16 on every corner. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppColors, AppTextStyles } from '../theme/app_theme';
+import { AppColors, AppTextStyles } from '@/theme/app_theme';
 import { AnimatedItem } from './animated_item';
 import { OnPrimaryTextLabel } from './on_primary_text_label';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { cleanupTheme, renderWithTheme } from '../testing/render_with_theme';
+import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
 import { DashedContainerWithIconBtn } from './dashed_container_with_icon_btn';
 import { ZoomTapAnimation } from './zoom_tap_animation';
 

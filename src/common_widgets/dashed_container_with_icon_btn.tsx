@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppTextStyles } from '../theme/app_theme';
+import { AppTextStyles } from '@/theme/app_theme';
 import { DashedBorder } from './dashed_border';
 
 export const detailsLabel = 'مشاهده جزئیات';

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanupTheme, renderWithTheme } from '../testing/render_with_theme';
+import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
 import { DownloadFileWidget } from './download_file_widget';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { externalUrl, openExternal } from '../platform/launcher';
+import { externalUrl, openExternal } from '@/platform/launcher';
 import { OnPrimaryTextLabel } from './on_primary_text_label';
 
 export interface DownloadFileWidgetProps {

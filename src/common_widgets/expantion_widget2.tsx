@@ -6,8 +6,8 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppTextStyles } from '../theme/app_theme';
-import { HexColor } from '../utils/hex_color';
+import { AppTextStyles } from '@/theme/app_theme';
+import { HexColor } from '@/utils/hex_color';
 
 export interface ExpantionWidget2Props {
   title: string;

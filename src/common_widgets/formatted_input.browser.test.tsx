@@ -2,7 +2,7 @@ import TextField from '@mui/material/TextField';
 import { screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { cleanupTheme, renderWithTheme } from '../testing/render_with_theme';
+import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
 import { AppTextFieldStyle } from './app_text_field_style';
 import { useFormattedInput } from './formatted_input';
 import { ThousandTextInputFormatter } from './thousand_text_input_formatter';

@@ -4,8 +4,8 @@ import { red } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { setClipBoardData } from '../platform/clipboard';
-import { AppTextStyles } from '../theme/app_theme';
+import { setClipBoardData } from '@/platform/clipboard';
+import { AppTextStyles } from '@/theme/app_theme';
 
 export const imageErrorText = 'تصویر بارگذاری نمی شود';
 export const copyImageLinkTooltip = 'کپی کردن لینک تصویر ';

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppTextStyles } from '../theme/app_theme';
+import { AppTextStyles } from '@/theme/app_theme';
 
 export interface LoadingWidgetProps {
   text: string;

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { AppColors } from '../theme/app_theme';
+import { AppColors } from '@/theme/app_theme';
 
 export interface NavigationButtonProps {
   onPressed: () => void;

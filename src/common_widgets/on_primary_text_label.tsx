@@ -1,5 +1,5 @@
 import Typography, { type TypographyProps } from '@mui/material/Typography';
-import { AppTextStyles } from '../theme/app_theme';
+import { AppTextStyles } from '@/theme/app_theme';
 
 export interface OnPrimaryTextLabelProps {
   text: string;

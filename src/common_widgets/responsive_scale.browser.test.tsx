@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { cleanupTheme, renderWithTheme } from '../testing/render_with_theme';
+import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
 import { ResponsiveScale, useLayoutWidth } from './responsive_scale';
 
 afterEach(async () => {

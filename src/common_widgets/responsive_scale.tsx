@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { breakpointFor } from '../app/breakpoints';
+import { breakpointFor } from './breakpoints';
 
 /**
  * The logical width a page is laid out at on a screen of the given width: 800 for screens of

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { cleanupTheme, renderWithTheme } from '../testing/render_with_theme';
+import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
 import { GlobalEmptyWidget } from './global_empty_widget';
 import { GlobalErrorWidget } from './global_error_widget';
 import { ImageErrorQuestion } from './image_error_question';

@@ -1,4 +1,4 @@
-import type { PushOptions } from '../platform/push';
+import type { PushOptions } from '@/platform/push';
 
 function env(name: string): string {
   return (import.meta.env as Record<string, string | undefined>)[name] ?? '';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { KeyValueStore } from '../platform/storage';
+import type { KeyValueStore } from '@/platform/storage';
 import { getIt, Token } from './get_it';
 
 /** The one HTTP client. */

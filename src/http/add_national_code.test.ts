@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../di/get_it';
-import { KeyValueStoreToken } from '../di/tokens';
-import { type KeyValueStore, MemoryBackend, MirroredKeyValueStore } from '../platform/storage';
+import { getIt } from '@/di/get_it';
+import { KeyValueStoreToken } from '@/di/tokens';
+import { type KeyValueStore, MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { addNationalCode, addSchCode, joinSegment, nationalCode, schCode } from './add_national_code';
 
 let store: KeyValueStore;

@@ -1,6 +1,6 @@
-import { settings } from '../constants/settings';
-import { StorageKeys } from '../constants/storage_keys';
-import { keyValueStore } from '../di/tokens';
+import { settings } from '@/constants/settings';
+import { StorageKeys } from '@/constants/storage_keys';
+import { keyValueStore } from '@/di/tokens';
 
 /**
  * One path segment: every character other than a letter, a digit, "-", ".", "_" or "~" is

@@ -2,12 +2,12 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type AxiosError, isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../constants/storage_keys';
-import { getIt } from '../di/get_it';
-import { UserLoginInfo } from '../features/authentication/data/model';
-import { IAuthRepository } from '../features/authentication/data/source';
-import { connectNavigationPort } from '../routing/navigation_port';
-import { setUpDemoSchool } from '../testing/demo_school';
+import { connectNavigationPort } from '@/common_interfaces/navigation_port';
+import { UserLoginInfo } from '@/common_models/auth';
+import { StorageKeys } from '@/constants/storage_keys';
+import { getIt } from '@/di/get_it';
+import { IAuthRepository } from '@/features/authentication/data/source';
+import { setUpDemoSchool } from '@/testing/demo_school';
 import { AppHttpClient, NO_TOKEN_CODE } from './app_http_client';
 import { failure } from './failure';
 import { reqUrls } from './req_urls';
@@ -266,9 +266,7 @@ describe('request logger', () => {
     const tokens: string[] = [];
     const keep = () => tokens.push(demo.store.getString(StorageKeys.token) ?? 'missing');
     try {
-      const { ChangePasswordModel, CheckAuthCodeModel } = await import(
-        '../features/authentication/data/model'
-      );
+      const { ChangePasswordModel, CheckAuthCodeModel } = await import('@/common_models/auth');
       expect((await repo.checkAuthCode(new CheckAuthCodeModel(OTHER, SMS))).isRight).toBe(true);
       keep();
       expect((await repo.loginUser(new UserLoginInfo(OTHER, 'dars1403'))).isRight).toBe(true);

@@ -6,13 +6,13 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { settings } from '../constants/settings';
-import { StorageKeys } from '../constants/storage_keys';
-import { getIt } from '../di/get_it';
-import { keyValueStore } from '../di/tokens';
-import { IAuthRepository } from '../features/authentication/data/source/i_auth_repository';
-import { navigationPort } from '../routing/navigation_port';
-import { debugLog, logError, logInfo, logWarning, redact } from '../utils/log';
+import { IAuthRepository } from '@/common_interfaces/i_auth_repository';
+import { navigationPort } from '@/common_interfaces/navigation_port';
+import { settings } from '@/constants/settings';
+import { StorageKeys } from '@/constants/storage_keys';
+import { getIt } from '@/di/get_it';
+import { keyValueStore } from '@/di/tokens';
+import { debugLog, logError, logInfo, logWarning, redact } from '@/utils/log';
 import { reqUrls } from './req_urls';
 
 declare module 'axios' {

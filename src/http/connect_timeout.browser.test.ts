@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../di/get_it';
-import { KeyValueStoreToken } from '../di/tokens';
-import { MemoryBackend, MirroredKeyValueStore } from '../platform/storage';
+import { getIt } from '@/di/get_it';
+import { KeyValueStoreToken } from '@/di/tokens';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { AppHttpClient } from './app_http_client';
 import { failure } from './failure';
 

@@ -1,5 +1,5 @@
-import { settings } from '../constants/settings';
-import { logSuccess } from '../utils/log';
+import { settings } from '@/constants/settings';
+import { logSuccess } from '@/utils/log';
 
 /**
  * The finance paths. Some differ from the `ReqUrls` fields of the same name by their trailing

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../di/get_it';
-import { KeyValueStoreToken } from '../di/tokens';
-import { MemoryBackend, MirroredKeyValueStore } from '../platform/storage';
-import { navigationPort } from './navigation_port';
+import { navigationPort } from '@/common_interfaces/navigation_port';
+import { getIt } from '@/di/get_it';
+import { KeyValueStoreToken } from '@/di/tokens';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { NavigationError, Navigator, type Page, type RouteTable, type ShellEntry } from './navigator';
 import { NotFoundPage } from './placeholder_page';
 import type { RouteComponent } from './route_component';

@@ -1,5 +1,5 @@
-import { logError } from '../utils/log';
-import { left, type Result, right } from '../utils/result';
+import { logError } from '@/utils/log';
+import { left, type Result, right } from '@/utils/result';
 
 /**
  * The app's navigator: a root page stack and shells with one page stack per branch, built

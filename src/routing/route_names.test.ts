@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getItemsRouteNames } from './route_names';
 import { Routes } from './routes';
 
-vi.mock('../utils/log', () => ({ logSuccess: vi.fn() }));
+vi.mock('@/utils/log', () => ({ logSuccess: vi.fn() }));
 
 describe('getItemsRouteNames', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('getItemsRouteNames', () => {
   });
 
   it('logs every id it is asked for', async () => {
-    const { logSuccess } = await import('../utils/log');
+    const { logSuccess } = await import('@/utils/log');
     getItemsRouteNames('SchGame');
     expect(logSuccess).toHaveBeenLastCalledWith('========= id added : SchGame');
   });

@@ -1,4 +1,4 @@
-import { logSuccess } from '../utils/log';
+import { logSuccess } from '@/utils/log';
 import { routeBuilder } from './route_builder';
 
 /** Module ids of the school's configuration and the segments of the route each opens. */

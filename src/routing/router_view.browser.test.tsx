@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../di/get_it';
-import { KeyValueStoreToken } from '../di/tokens';
-import { MemoryBackend, MirroredKeyValueStore } from '../platform/storage';
-import { cleanupTheme, renderWithTheme } from '../testing/render_with_theme';
+import { getIt } from '@/di/get_it';
+import { KeyValueStoreToken } from '@/di/tokens';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
+import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import type { RouteComponent, RouteComponentProps } from './route_component';
 import { RouterView } from './router_view';

@@ -13,8 +13,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { exitApp, listenBackButton } from '../platform/back_button';
-import { logError } from '../utils/log';
+import { exitApp, listenBackButton } from '@/platform/back_button';
+import { logError } from '@/utils/log';
 import type { Navigator, Page, PageKind, RootEntry, ShellEntry } from './navigator';
 import { PageContext, type PagePlace, RouterContext } from './navigator_context';
 import type { RouteComponent, ShellNavigationHandle } from './route_component';

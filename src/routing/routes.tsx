@@ -1,14 +1,14 @@
 import { lazy } from 'react';
-import { StorageKeys } from '../constants/storage_keys';
-import { getIt } from '../di/get_it';
-import { KeyValueStoreToken, keyValueStore } from '../di/tokens';
-import { connectNavigationPort } from './navigation_port';
+import { connectNavigationPort } from '@/common_interfaces/navigation_port';
+import { StorageKeys } from '@/constants/storage_keys';
+import { getIt } from '@/di/get_it';
+import { KeyValueStoreToken, keyValueStore } from '@/di/tokens';
+import { MainShellFrame } from '@/routing/shells/main_shell_frame';
+import { PodcastShellFrame } from '@/routing/shells/podcast_shell_frame';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import { NotFoundPage, placeholder } from './placeholder_page';
 import { routeBuilder } from './route_builder';
 import type { RouteComponent } from './route_component';
-import { MainShellFrame } from './shells/main_shell_frame';
-import { PodcastShellFrame } from './shells/podcast_shell_frame';
 import type { PageToPush } from './use_navigator';
 
 /** Navigator keys: the root and one per shell branch. */
@@ -34,7 +34,7 @@ function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
 
 /**
  * The route table, in matching order. To plug a built screen in, replace its `placeholder(...)`
- * with `screen(() => import('../features/<feature>/presentation/<file>'), '<Screen>')`.
+ * with `screen(() => import('@/features/<feature>/presentation/<file>'), '<Screen>')`.
  */
 export const appRouteTable: RouteTable<RouteComponent> = {
   errorScreen: NotFoundPage,
@@ -43,7 +43,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
     {
       path: '/pop_up',
       kind: 'fade',
-      screen: screen(() => import('../features/pop_up/presentation/popup_screen'), 'PopupScreen'),
+      screen: screen(() => import('@/features/pop_up/presentation/popup_screen'), 'PopupScreen'),
     },
     { path: '/videoPlayer', kind: 'fade', screen: placeholder('پخش ویدیو'), withoutExtraGoTo: '/home' },
     { path: '/chat/chat_details', kind: 'fade', screen: placeholder('گفت و گو'), withoutExtraGoTo: '/chat' },
@@ -51,7 +51,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
       path: '/auth',
       name: 'AuthRoute',
       kind: 'still',
-      screen: screen(() => import('../features/authentication/presentation/auth_screen'), 'AuthScreen'),
+      screen: screen(() => import('@/features/authentication/presentation/auth_screen'), 'AuthScreen'),
     },
     {
       shell: 'podcast',

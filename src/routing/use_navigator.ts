@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { left, type Result } from '../utils/result';
+import { left, type Result } from '@/utils/result';
 import { type BranchOptions, type NavigateOptions, NavigationError, type PageKind } from './navigator';
 import { PageContext, RouterContext } from './navigator_context';
 import type { RouteComponent } from './route_component';

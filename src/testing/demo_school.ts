@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { type DemoServer, startDemoServer } from '../../demo-server/server';
-import { StorageKeys } from '../constants/storage_keys';
-import { configureDi } from '../di/configure_di';
-import { getIt } from '../di/get_it';
-import { AppHttpClient } from '../http/app_http_client';
-import { MemoryCredentialStore, setCredentialStoreForTests } from '../platform/credentials';
-import { MemoryBackend, MirroredKeyValueStore } from '../platform/storage';
+import { type DemoServer, startDemoServer } from '@/../demo-server/server';
+import { configureDi } from '@/app/configure_di';
+import { StorageKeys } from '@/constants/storage_keys';
+import { getIt } from '@/di/get_it';
+import { AppHttpClient } from '@/http/app_http_client';
+import { MemoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 
 export interface DemoSchool {
   /** The running demo server: its `url`, `schoolUrl` and `control` (overrides, tokens, calls). */

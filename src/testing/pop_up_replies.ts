@@ -6,8 +6,8 @@ import {
   PopUpModel,
   UpdateData,
   UpdateModel,
-} from '../features/pop_up/data/source';
-import { right } from '../utils/result';
+} from '@/features/pop_up/data/source';
+import { right } from '@/utils/result';
 
 /** The update check's answer: `status` "1" means an update to `link` is required. */
 export const updateReply = (status: string, link: string) =>

@@ -1,4 +1,4 @@
-import type { Result } from '../utils/result';
+import type { Result } from '@/utils/result';
 
 /** What every failure value carries: the text shown to the user. */
 export interface FailureMessage {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { AppBottomSheet } from '../common_widgets/app_bottom_sheet';
-import { AppDialog } from '../common_widgets/app_dialog';
-import { cleanupTheme, renderWithTheme } from '../testing/render_with_theme';
+import { AppBottomSheet } from '@/common_widgets/app_bottom_sheet';
+import { AppDialog } from '@/common_widgets/app_dialog';
+import { FileHelper } from '@/common_widgets/file_helper';
+import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
 import { AppMessages } from './app_messages';
-import { FileHelper } from './file_helper';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PaginationListModel } from '../../common_models/pagination_list_model';
-import type { PaginationParams } from '../../common_models/pagination_params';
-import type { UseCase } from '../../usecase/use_case';
-import { left, type Result, right } from '../../utils/result';
+import { PaginationListModel } from '@/common_models/pagination_list_model';
+import type { PaginationParams } from '@/common_models/pagination_params';
+import type { UseCase } from '@/usecase/use_case';
+import { left, type Result, right } from '@/utils/result';
 import {
   PaginationBloc,
   PaginationListEmpty,

@@ -1,8 +1,8 @@
-import { PaginationListModel } from '../../common_models/pagination_list_model';
-import { PaginationParams } from '../../common_models/pagination_params';
-import { Bloc, type Emitter } from '../../platform/state';
-import type { UseCase } from '../../usecase/use_case';
-import { logError } from '../../utils/log';
+import { PaginationListModel } from '@/common_models/pagination_list_model';
+import { PaginationParams } from '@/common_models/pagination_params';
+import { Bloc, type Emitter } from '@/platform/state';
+import type { UseCase } from '@/usecase/use_case';
+import { logError } from '@/utils/log';
 import { type PaginationEvent, PaginationListLoadEvent } from './pagination_event';
 import {
   LoadingMore,

@@ -1,4 +1,4 @@
-import type { PaginationListModel } from '../../common_models/pagination_list_model';
+import type { PaginationListModel } from '@/common_models/pagination_list_model';
 
 /** The states of the paged list holder; plain classes compared by identity. */
 export abstract class PaginationState {}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UseCase } from '../../usecase/use_case';
-import { left, type Result, right } from '../../utils/result';
+import type { UseCase } from '@/usecase/use_case';
+import { left, type Result, right } from '@/utils/result';
 import {
   OperationWasSuccessful,
   OperationWasUnSuccessful,

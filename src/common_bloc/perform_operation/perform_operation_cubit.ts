@@ -1,6 +1,6 @@
-import { Cubit } from '../../platform/state';
-import type { FailureMessage, UseCase } from '../../usecase/use_case';
-import { logError } from '../../utils/log';
+import { Cubit } from '@/platform/state';
+import type { FailureMessage, UseCase } from '@/usecase/use_case';
+import { logError } from '@/utils/log';
 import {
   OperationWasSuccessful,
   OperationWasUnSuccessful,

@@ -1,4 +1,4 @@
-import type { FailureMessage } from '../../usecase/use_case';
+import type { FailureMessage } from '@/usecase/use_case';
 
 /** The states of the one-shot operation holder; plain classes compared by identity. */
 export abstract class PerformOperationState {}

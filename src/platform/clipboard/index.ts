@@ -1,4 +1,4 @@
-import { AppMessages } from '../../utils/app_messages';
+import { AppMessages } from '@/utils/app_messages';
 
 export const imageLinkCopiedText = 'لینک تصویر کپی شد';
 export const copyFailedText = 'کپی کردن انجام نشد';

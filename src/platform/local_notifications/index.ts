@@ -7,7 +7,7 @@ export type {
   LocalNotificationRequest,
   LocalNotificationsClient,
   LocalNotificationsInit,
-  NotificationChannelSpec,
+  NotificationChannelSettings,
   NotificationDetails,
 } from './local_notifications';
 export { WebLocalNotifications } from './web_local_notifications';

@@ -1,5 +1,5 @@
 /** An Android notification channel. */
-export interface NotificationChannelSpec {
+export interface NotificationChannelSettings {
   id: string;
   name: string;
   description: string;
@@ -13,7 +13,7 @@ export interface NotificationChannelSpec {
 
 /** How one notification looks, besides its channel. */
 export interface NotificationDetails {
-  channel: NotificationChannelSpec;
+  channel: NotificationChannelSettings;
   groupKey: string;
   groupSummary: boolean;
   autoCancel: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend, MirroredKeyValueStore } from '../storage';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { WEB_DEVICE_ID_KEY, WebPushService } from './web_push';
 
 describe('WebPushService device token', () => {

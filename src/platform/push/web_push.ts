@@ -1,4 +1,4 @@
-import { type KeyValueStore, openKeyValueStore } from '../storage';
+import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
 import {
   type BackgroundMessageHandler,
   ListenerSet,

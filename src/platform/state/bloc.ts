@@ -1,4 +1,4 @@
-import { logError, logWarning } from '../../utils/log';
+import { logError, logWarning } from '@/utils/log';
 import { StateHolder } from './state_holder';
 
 /** The `emit` handed to an event handler. */

@@ -1,4 +1,4 @@
-import { logError, logWarning } from '../../utils/log';
+import { logError, logWarning } from '@/utils/log';
 import { valuesEqual } from './equatable';
 
 export type StateListener<S> = (state: S) => void;

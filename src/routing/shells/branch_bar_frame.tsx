@@ -1,7 +1,7 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import type { ShellNavigationHandle } from '../route_component';
+import type { ShellNavigationHandle } from '@/routing/route_component';
 
 /** A bar item and the branch it shows. */
 export interface BranchBarItem {

@@ -1,4 +1,4 @@
-import type { RouteComponentProps } from '../route_component';
+import type { RouteComponentProps } from '@/routing/route_component';
 import { BranchBarFrame } from './branch_bar_frame';
 
 /** Bottom-bar items, left to right, with the branch each shows. */

@@ -1,5 +1,5 @@
-import type { RouteComponentProps } from '../route_component';
-import { useBackGuard, useNavigator } from '../use_navigator';
+import type { RouteComponentProps } from '@/routing/route_component';
+import { useBackGuard, useNavigator } from '@/routing/use_navigator';
 import { BranchBarFrame } from './branch_bar_frame';
 
 export const podcastShellItems = [

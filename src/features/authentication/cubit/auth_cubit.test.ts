@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FindSchModel } from '../../../common_models/find_sch_model';
-import { getIt } from '../../../di/get_it';
-import { KeyValueStoreToken } from '../../../di/tokens';
-import { credentialStore } from '../../../platform/credentials';
-import { MemoryBackend, MirroredKeyValueStore } from '../../../platform/storage';
-import { connectNavigationPort } from '../../../routing/navigation_port';
-import { AppMessages } from '../../../utils/app_messages';
-import { left, right } from '../../../utils/result';
-import { IHomeRepo } from '../../home/data/source/i_home_repo';
-import { type CheckAuthCodeModel, UserLoginInfo } from '../data/model';
-import { IAuthRepository } from '../data/source';
+import { IHomeRepo } from '@/common_interfaces/i_home_repo';
+import { connectNavigationPort } from '@/common_interfaces/navigation_port';
+import { type CheckAuthCodeModel, UserLoginInfo } from '@/common_models/auth';
+import { FindSchModel } from '@/common_models/find_sch_model';
+import { getIt } from '@/di/get_it';
+import { KeyValueStoreToken } from '@/di/tokens';
+import { IAuthRepository } from '@/features/authentication/data/source';
+import { credentialStore } from '@/platform/credentials';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
+import { AppMessages } from '@/utils/app_messages';
+import { left, right } from '@/utils/result';
 import { AuthCubit, incompleteSchoolEntryMessage, nationalCodeLengthMessage } from './auth_cubit';
 import { AuthInitial, AuthLoading, type AuthState } from './auth_state';
 

@@ -1,15 +1,15 @@
-import { StorageKeys } from '../../../constants/storage_keys';
-import { getIt } from '../../../di/get_it';
-import { keyValueStore } from '../../../di/tokens';
-import { reqUrls } from '../../../http/req_urls';
-import { Cubit } from '../../../platform/state';
-import { navigationPort } from '../../../routing/navigation_port';
-import { AppMessages } from '../../../utils/app_messages';
-import { logError, logInfo, logSuccess } from '../../../utils/log';
-import { left, type Result, right } from '../../../utils/result';
-import { IHomeRepo } from '../../home/data/source/i_home_repo';
-import { CheckAuthCodeModel, type UserLoginInfo } from '../data/model';
-import { clearStoredSignIn, IAuthRepository } from '../data/source';
+import { IHomeRepo } from '@/common_interfaces/i_home_repo';
+import { navigationPort } from '@/common_interfaces/navigation_port';
+import { CheckAuthCodeModel, type UserLoginInfo } from '@/common_models/auth';
+import { StorageKeys } from '@/constants/storage_keys';
+import { getIt } from '@/di/get_it';
+import { keyValueStore } from '@/di/tokens';
+import { clearStoredSignIn, IAuthRepository } from '@/features/authentication/data/source';
+import { reqUrls } from '@/http/req_urls';
+import { Cubit } from '@/platform/state';
+import { AppMessages } from '@/utils/app_messages';
+import { logError, logInfo, logSuccess } from '@/utils/log';
+import { left, type Result, right } from '@/utils/result';
 import { AuthInitial, AuthLoading, type AuthState } from './auth_state';
 
 export const nationalCodeLengthMessage = 'کد ملی نباید خالی باشد و حتما 10 رقم باشد';

@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../di/get_it';
-import { cleanupTheme, renderWithTheme } from '../../../testing/render_with_theme';
-import { left, right } from '../../../utils/result';
-import { IAuthRepository } from '../data/source';
+import { getIt } from '@/di/get_it';
+import { IAuthRepository } from '@/features/authentication/data/source';
+import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
+import { left, right } from '@/utils/result';
 import { AuthScreen } from './auth_screen';
 
 /** A repository that records the sign-in requests and refuses them, so the form comes back. */

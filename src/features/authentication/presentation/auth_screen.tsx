@@ -3,12 +3,12 @@ import PersonIcon from '@mui/icons-material/Person';
 import SmsIcon from '@mui/icons-material/Sms';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import { type FormEvent, useState } from 'react';
-import { AppTextFieldStyle } from '../../../common_widgets/app_text_field_style';
-import { LoadingWidget } from '../../../common_widgets/loading_widget';
-import { useHolder, useHolderState } from '../../../platform/state/react';
-import { AuthCubit } from '../cubit/auth_cubit';
-import { AuthInitial, AuthLoading } from '../cubit/auth_state';
-import { UserLoginInfo } from '../data/model';
+import { UserLoginInfo } from '@/common_models/auth';
+import { AppTextFieldStyle } from '@/common_widgets/app_text_field_style';
+import { LoadingWidget } from '@/common_widgets/loading_widget';
+import { AuthCubit } from '@/features/authentication/cubit/auth_cubit';
+import { AuthInitial, AuthLoading } from '@/features/authentication/cubit/auth_state';
+import { useHolder, useHolderState } from '@/platform/state/react';
 
 const personAdornment = {
   startAdornment: (

@@ -1,15 +1,15 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../di/get_it';
-import { KeyValueStoreToken } from '../../../di/tokens';
-import { SilentAudioPlayer } from '../../../platform/audio';
-import { MemoryBackend, MirroredKeyValueStore } from '../../../platform/storage';
-import { connectNavigationPort } from '../../../routing/navigation_port';
-import { fakeGateAuth, popUpReply, updateReply } from '../../../testing/pop_up_replies';
-import { AppMessages } from '../../../utils/app_messages';
-import { left } from '../../../utils/result';
-import { IAuthRepository } from '../../authentication/data/source';
-import { IPopUpRepository } from '../data/source';
+import { connectNavigationPort } from '@/common_interfaces/navigation_port';
+import { getIt } from '@/di/get_it';
+import { KeyValueStoreToken } from '@/di/tokens';
+import { IAuthRepository } from '@/features/authentication/data/source';
+import { IPopUpRepository } from '@/features/pop_up/data/source';
+import { SilentAudioPlayer } from '@/platform/audio';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
+import { fakeGateAuth, popUpReply, updateReply } from '@/testing/pop_up_replies';
+import { AppMessages } from '@/utils/app_messages';
+import { left } from '@/utils/result';
 import { PopupCubit, updateCheckFailedMessage } from './popup_cubit';
 import { PopupError, PopupInitial, type PopupState, PopupSuccess } from './popup_state';
 

@@ -1,14 +1,15 @@
 import { isAxiosError } from 'axios';
-import { getIt } from '../../../di/get_it';
-import { type AudioPlayer, type AudioPlayerFactory, createAudioPlayer } from '../../../platform/audio';
-import { credentialStore } from '../../../platform/credentials';
-import { Cubit } from '../../../platform/state';
-import { navigationPort } from '../../../routing/navigation_port';
-import { AppMessages } from '../../../utils/app_messages';
-import { logError, logInfo } from '../../../utils/log';
-import { clearStoredSignIn, IAuthRepository } from '../../authentication/data/source';
-import { IPopUpRepository } from '../data/source';
-import { showUpdateDialog } from '../widgets/update_dialog';
+import { IAuthRepository } from '@/common_interfaces/i_auth_repository';
+import { navigationPort } from '@/common_interfaces/navigation_port';
+import { clearStoredSignIn } from '@/common_interfaces/stored_sign_in';
+import { getIt } from '@/di/get_it';
+import { IPopUpRepository } from '@/features/pop_up/data/source';
+import { showUpdateDialog } from '@/features/pop_up/widgets/update_dialog';
+import { type AudioPlayer, type AudioPlayerFactory, createAudioPlayer } from '@/platform/audio';
+import { credentialStore } from '@/platform/credentials';
+import { Cubit } from '@/platform/state';
+import { AppMessages } from '@/utils/app_messages';
+import { logError, logInfo } from '@/utils/log';
 import { PopupError, PopupInitial, type PopupState, PopupSuccess } from './popup_state';
 
 export const updateCheckFailedMessage = 'خطا در دریافت اطلاعات بروزرسانی';

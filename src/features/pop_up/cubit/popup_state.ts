@@ -1,5 +1,5 @@
-import type { AudioPlayer } from '../../../platform/audio';
-import type { PopUpModel } from '../data/model/pop_up_model';
+import type { PopUpModel } from '@/features/pop_up/data/model/pop_up_model';
+import type { AudioPlayer } from '@/platform/audio';
 
 /** The start gate's states, compared by identity. */
 export abstract class PopupState {}

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectNavigationPort } from '../../../routing/navigation_port';
-import { startDemoSchool } from '../../../testing/demo_school';
-import { AppMessages } from '../../../utils/app_messages';
-import { AuthCubit } from '../../authentication/cubit/auth_cubit';
-import { AuthInitial } from '../../authentication/cubit/auth_state';
-import { UserLoginInfo } from '../../authentication/data/model';
+import { connectNavigationPort } from '@/common_interfaces/navigation_port';
+import { UserLoginInfo } from '@/common_models/auth';
+import { AuthCubit } from '@/features/authentication/cubit/auth_cubit';
+import { AuthInitial } from '@/features/authentication/cubit/auth_state';
+import { startDemoSchool } from '@/testing/demo_school';
+import { AppMessages } from '@/utils/app_messages';
 import { PopupCubit } from './popup_cubit';
 import { PopupError, PopupSuccess } from './popup_state';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../di/get_it';
-import { WebAudioPlayer } from '../../../platform/audio';
-import { connectNavigationPort } from '../../../routing/navigation_port';
-import { fakeGateAuth, popUpReply, updateReply } from '../../../testing/pop_up_replies';
-import { cleanupTheme, renderWithTheme } from '../../../testing/render_with_theme';
-import { IAuthRepository } from '../../authentication/data/source';
-import { IPopUpRepository } from '../data/source';
+import { connectNavigationPort } from '@/common_interfaces/navigation_port';
+import { getIt } from '@/di/get_it';
+import { IAuthRepository } from '@/features/authentication/data/source';
+import { IPopUpRepository } from '@/features/pop_up/data/source';
+import { WebAudioPlayer } from '@/platform/audio';
+import { fakeGateAuth, popUpReply, updateReply } from '@/testing/pop_up_replies';
+import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
 import { PopupScreen } from './popup_screen';
 
 const text = 'به سال تحصیلی تازه خوش آمدید';

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import { GlobalErrorWidget } from '../../../common_widgets/global_error_widget';
-import { LoadingWidget } from '../../../common_widgets/loading_widget';
-import { useHolder, useHolderListener, useHolderState } from '../../../platform/state/react';
-import { navigationPort } from '../../../routing/navigation_port';
-import { PopupCubit } from '../cubit/popup_cubit';
-import { PopupError, type PopupState, PopupSuccess } from '../cubit/popup_state';
-import { EntryPopUpCard } from '../widgets/entry_pop_up_card';
+import { navigationPort } from '@/common_interfaces/navigation_port';
+import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
+import { LoadingWidget } from '@/common_widgets/loading_widget';
+import { PopupCubit } from '@/features/pop_up/cubit/popup_cubit';
+import { PopupError, type PopupState, PopupSuccess } from '@/features/pop_up/cubit/popup_state';
+import { EntryPopUpCard } from '@/features/pop_up/widgets/entry_pop_up_card';
+import { useHolder, useHolderListener, useHolderState } from '@/platform/state/react';
 
 /**
  * The start gate at "/pop_up": token check, version check, then the entry pop-up or "/home".

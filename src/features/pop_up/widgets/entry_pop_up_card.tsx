@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
-import type { ImageMusicModel } from '../data/model/pop_up_model';
+import type { ImageMusicModel } from '@/features/pop_up/data/model/pop_up_model';
 
 /** The card's fixed pale blue. */
 const cardColor = '#D8F3FF';

@@ -1,5 +1,5 @@
-import { openExternal } from '../../../platform/launcher';
-import { AppMessages } from '../../../utils/app_messages';
+import { openExternal } from '@/platform/launcher';
+import { AppMessages } from '@/utils/app_messages';
 
 export const updateDialogTitle = 'آپدیت جدید';
 export const updateDialogText = 'لطفا برنامه را به اخرین ورژن اپدیت کنید';

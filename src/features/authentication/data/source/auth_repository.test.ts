@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import type { Override } from '../../../../../demo-server/core';
-import { StorageKeys } from '../../../../constants/storage_keys';
-import { getIt } from '../../../../di/get_it';
-import { reqUrls } from '../../../../http/req_urls';
-import { setUpDemoSchool } from '../../../../testing/demo_school';
-import type { Result } from '../../../../utils/result';
-import { ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '../model';
+import type { Override } from '@/../demo-server/core';
+import { ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '@/common_models/auth';
+import { StorageKeys } from '@/constants/storage_keys';
+import { getIt } from '@/di/get_it';
+import { reqUrls } from '@/http/req_urls';
+import { setUpDemoSchool } from '@/testing/demo_school';
+import type { Result } from '@/utils/result';
 import { clearStoredSignIn, IAuthRepository } from '.';
 
 const CODE = '0012345679';

@@ -1,8 +1,9 @@
-import { Failure } from '../../../../http/failure';
-import { left, type Result, right } from '../../../../utils/result';
-import type { AuthModel, ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '../model';
+import type { IAuthRepository } from '@/common_interfaces/i_auth_repository';
+import type { AuthModel, ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '@/common_models/auth';
+import { Failure } from '@/http/failure';
+import { left, type Result, right } from '@/utils/result';
 import { signInFailureText } from './auth_texts';
-import type { IAuthDatasource, IAuthRepository } from './i_auth_repository';
+import type { IAuthDatasource } from './i_auth_datasource';
 
 /** Forwards to the data source, turning the sign-in operations' errors into `Failure` values. */
 export class AuthRepository implements IAuthRepository {

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { FailureTexts } from '../../../../http/failure';
-import { dataText, textAt } from '../../../../http/reply_body';
+import { FailureTexts } from '@/http/failure';
+import { dataText, textAt } from '@/http/reply_body';
 
 export const AuthTexts = {
   refused: 'اطلاعات ورود صحیح نیست',

@@ -1,17 +1,22 @@
 import type { AxiosInstance } from 'axios';
-import { StorageKeys } from '../../../../constants/storage_keys';
-import { keyValueStore } from '../../../../di/tokens';
-import { addNationalCode } from '../../../../http/add_national_code';
-import { Failure, failure } from '../../../../http/failure';
-import { HttpValidator } from '../../../../http/http_validator';
-import { dataText } from '../../../../http/reply_body';
-import { reqUrls } from '../../../../http/req_urls';
-import { credentialStore } from '../../../../platform/credentials';
-import { DeviceInfoManager } from '../../../../utils/device_info_manager';
-import { left, type Result, right } from '../../../../utils/result';
-import { AuthModel, type ChangePasswordModel, type CheckAuthCodeModel, type UserLoginInfo } from '../model';
+import {
+  AuthModel,
+  type ChangePasswordModel,
+  type CheckAuthCodeModel,
+  type UserLoginInfo,
+} from '@/common_models/auth';
+import { StorageKeys } from '@/constants/storage_keys';
+import { keyValueStore } from '@/di/tokens';
+import { addNationalCode } from '@/http/add_national_code';
+import { Failure, failure } from '@/http/failure';
+import { HttpValidator } from '@/http/http_validator';
+import { dataText } from '@/http/reply_body';
+import { reqUrls } from '@/http/req_urls';
+import { credentialStore } from '@/platform/credentials';
+import { DeviceInfoManager } from '@/services/device_info_manager';
+import { left, type Result, right } from '@/utils/result';
 import { AuthRefusal, AuthTexts, bodyMessage } from './auth_texts';
-import type { IAuthDatasource } from './i_auth_repository';
+import type { IAuthDatasource } from './i_auth_datasource';
 
 /**
  * The school's token endpoints over the one HTTP client. The sign-in, SMS-code and renewal

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type Override, ok, refusal } from '../../../../../demo-server/core';
-import { demoSchoolEntry } from '../../../../../demo-server/fixtures/school';
-import { FileUploadModel, pickedFileFromBytes } from '../../../../common_models/file_upload_model';
-import { StorageKeys } from '../../../../constants/storage_keys';
-import { getIt } from '../../../../di/get_it';
-import { setUpDemoSchool } from '../../../../testing/demo_school';
-import type { Result } from '../../../../utils/result';
+import { type Override, ok, refusal } from '@/../demo-server/core';
+import { demoSchoolEntry } from '@/../demo-server/fixtures/school';
+import { FileUploadModel, pickedFileFromBytes } from '@/common_models/file_upload_model';
+import { StorageKeys } from '@/constants/storage_keys';
+import { getIt } from '@/di/get_it';
+import { setUpDemoSchool } from '@/testing/demo_school';
+import type { Result } from '@/utils/result';
 import { HomeTexts, IHomeRepo, ViewShobeUseCase } from '.';
 
 const NO_NET = 'خطای دسترسی به اینترنت';

@@ -1,12 +1,12 @@
-import type { FileUploadModel } from '../../../../common_models/file_upload_model';
-import type { FindSchModel } from '../../../../common_models/find_sch_model';
-import { Failure } from '../../../../http/failure';
-import { left, type Result, right } from '../../../../utils/result';
-import type { AboutStudentModel } from '../model/about_student_model';
-import type { ImportantPostsListModel } from '../model/important_post_model';
-import type { ShobeDto } from '../model/shobe_dto';
-import type { StoryListModel } from '../model/story_list_model';
-import type { IHomeRepo } from './i_home_repo';
+import type { IHomeRepo } from '@/common_interfaces/i_home_repo';
+import type { FileUploadModel } from '@/common_models/file_upload_model';
+import type { FindSchModel } from '@/common_models/find_sch_model';
+import type { AboutStudentModel } from '@/common_models/home/about_student_model';
+import type { ImportantPostsListModel } from '@/common_models/home/important_post_model';
+import type { ShobeDto } from '@/common_models/home/shobe_dto';
+import type { StoryListModel } from '@/common_models/home/story_list_model';
+import { Failure } from '@/http/failure';
+import { left, type Result, right } from '@/utils/result';
 import type { IHomeSource } from './remote_home_source';
 
 /** Forwards to the data source; only the branch list turns a raised text into a failure. */

@@ -1,10 +1,10 @@
-export { FindSchModel } from '../../../../common_models/find_sch_model';
-export { isAcceptableSchoolUrl } from '../../../../common_models/school_url';
-export { AboutStudentModel, StudentInfo } from '../model/about_student_model';
-export { ImportantPostModel, ImportantPostsListModel } from '../model/important_post_model';
-export { ShobeDto, ShobeDtoData, ShobeDtoDataList } from '../model/shobe_dto';
-export { StoryListModel, StoryModel } from '../model/story_list_model';
+export { IHomeRepo } from '@/common_interfaces/i_home_repo';
+export { FindSchModel } from '@/common_models/find_sch_model';
+export { AboutStudentModel, StudentInfo } from '@/common_models/home/about_student_model';
+export { ImportantPostModel, ImportantPostsListModel } from '@/common_models/home/important_post_model';
+export { ShobeDto, ShobeDtoData, ShobeDtoDataList } from '@/common_models/home/shobe_dto';
+export { StoryListModel, StoryModel } from '@/common_models/home/story_list_model';
+export { isAcceptableSchoolUrl } from '@/common_models/school_url';
 export { HomeRepo } from './home_repo';
-export { IHomeRepo } from './i_home_repo';
 export { HomeTexts, type IHomeSource, RemoteHomeSouce } from './remote_home_source';
 export { ViewShobeUseCase } from './view_shobe_use_case';

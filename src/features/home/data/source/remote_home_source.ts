@@ -1,17 +1,17 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import type { FileUploadModel } from '../../../../common_models/file_upload_model';
-import { FindSchModel } from '../../../../common_models/find_sch_model';
-import { isAcceptableSchoolUrl } from '../../../../common_models/school_url';
-import { addNationalCode, addSchCode, nationalCode } from '../../../../http/add_national_code';
-import { Failure, failureWithout401 } from '../../../../http/failure';
-import { HttpValidator } from '../../../../http/http_validator';
-import { asRecord, textAt } from '../../../../http/reply_body';
-import { reqUrls } from '../../../../http/req_urls';
-import { left, type Result, right } from '../../../../utils/result';
-import { AboutStudentModel } from '../model/about_student_model';
-import { ImportantPostsListModel } from '../model/important_post_model';
-import { ShobeDto } from '../model/shobe_dto';
-import { StoryListModel } from '../model/story_list_model';
+import type { FileUploadModel } from '@/common_models/file_upload_model';
+import { FindSchModel } from '@/common_models/find_sch_model';
+import { AboutStudentModel } from '@/common_models/home/about_student_model';
+import { ImportantPostsListModel } from '@/common_models/home/important_post_model';
+import { ShobeDto } from '@/common_models/home/shobe_dto';
+import { StoryListModel } from '@/common_models/home/story_list_model';
+import { isAcceptableSchoolUrl } from '@/common_models/school_url';
+import { addNationalCode, addSchCode, nationalCode } from '@/http/add_national_code';
+import { Failure, failureWithout401 } from '@/http/failure';
+import { HttpValidator } from '@/http/http_validator';
+import { asRecord, textAt } from '@/http/reply_body';
+import { reqUrls } from '@/http/req_urls';
+import { left, type Result, right } from '@/utils/result';
 
 export const HomeTexts = {
   school: 'خطا در دریافت اطلاعات مدرسه ',
@@ -66,7 +66,7 @@ export class RemoteHomeSouce extends HttpValidator implements IHomeSource {
     try {
       const address = await addSchCode(`${await addNationalCode(reqUrls.findSchoolPostUrl)}/ANDROID/`);
       // The digest code is only needed at sign-in, so it loads then.
-      const { generateMd5 } = await import('../../../../utils/md5');
+      const { generateMd5 } = await import('@/utils/md5');
       const reply = await this.client.post(address, { secret: generateMd5(await nationalCode()) });
       if (!this.passesDirectoryTest(reply)) {
         return left(

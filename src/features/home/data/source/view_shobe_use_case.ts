@@ -1,7 +1,7 @@
-import { getIt } from '../../../../di/get_it';
-import type { UseCase } from '../../../../usecase/use_case';
-import type { ShobeDto } from '../model/shobe_dto';
-import { IHomeRepo } from './i_home_repo';
+import { IHomeRepo } from '@/common_interfaces/i_home_repo';
+import type { ShobeDto } from '@/common_models/home/shobe_dto';
+import { getIt } from '@/di/get_it';
+import type { UseCase } from '@/usecase/use_case';
 
 /** The school's branches for the branch chooser; the parameter is ignored. */
 export class ViewShobeUseCase implements UseCase<ShobeDto, number | undefined> {

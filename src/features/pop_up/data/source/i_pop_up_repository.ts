@@ -1,8 +1,8 @@
-import { Token } from '../../../../di/get_it';
-import type { Failure } from '../../../../http/failure';
-import type { Result } from '../../../../utils/result';
-import type { PopUpModel } from '../model/pop_up_model';
-import type { UpdateModel } from '../model/update_model';
+import { Token } from '@/di/get_it';
+import type { PopUpModel } from '@/features/pop_up/data/model/pop_up_model';
+import type { UpdateModel } from '@/features/pop_up/data/model/update_model';
+import type { Failure } from '@/http/failure';
+import type { Result } from '@/utils/result';
 
 /** The start gate's data: the school's entry pop-up and the version check. Never rejects. */
 export interface IPopUpRepository {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type Override, ok, refusal } from '../../../../../demo-server/core';
-import { DEMO_UPDATE_LINK, demoPopUp } from '../../../../../demo-server/fixtures/pop_up';
-import { getIt } from '../../../../di/get_it';
-import { setUpDemoSchool } from '../../../../testing/demo_school';
+import { type Override, ok, refusal } from '@/../demo-server/core';
+import { DEMO_UPDATE_LINK, demoPopUp } from '@/../demo-server/fixtures/pop_up';
+import { getIt } from '@/di/get_it';
+import { setUpDemoSchool } from '@/testing/demo_school';
 import { IPopUpRepository, POP_UP_FAILURE_TEXT } from '.';
 
 const CODE = '0012345679';

@@ -1,7 +1,7 @@
-import type { Failure } from '../../../../http/failure';
-import type { Result } from '../../../../utils/result';
-import type { PopUpModel } from '../model/pop_up_model';
-import type { UpdateModel } from '../model/update_model';
+import type { PopUpModel } from '@/features/pop_up/data/model/pop_up_model';
+import type { UpdateModel } from '@/features/pop_up/data/model/update_model';
+import type { Failure } from '@/http/failure';
+import type { Result } from '@/utils/result';
 import type { IPopUpRepository } from './i_pop_up_repository';
 import type { IPopupDatasource } from './remote_pop_up_data_source';
 

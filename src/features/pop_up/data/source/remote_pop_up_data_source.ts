@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import { addNationalCode } from '../../../../http/add_national_code';
-import { Failure, failureWithout401 } from '../../../../http/failure';
-import { HttpValidator } from '../../../../http/http_validator';
-import { textAt } from '../../../../http/reply_body';
-import { reqUrls } from '../../../../http/req_urls';
-import { installedAppVersion } from '../../../../platform/app_info';
-import { left, type Result, right } from '../../../../utils/result';
-import { PopUpModel } from '../model/pop_up_model';
-import { UpdateModel } from '../model/update_model';
+import { PopUpModel } from '@/features/pop_up/data/model/pop_up_model';
+import { UpdateModel } from '@/features/pop_up/data/model/update_model';
+import { addNationalCode } from '@/http/add_national_code';
+import { Failure, failureWithout401 } from '@/http/failure';
+import { HttpValidator } from '@/http/http_validator';
+import { textAt } from '@/http/reply_body';
+import { reqUrls } from '@/http/req_urls';
+import { installedAppVersion } from '@/platform/app_info';
+import { left, type Result, right } from '@/utils/result';
 
 /** The refusal text of both start-gate requests when the server gives none. */
 export const POP_UP_FAILURE_TEXT = 'خطا در دریافت اطلاعات پاپ آپ ';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type PushService, setPushServiceForTests } from '../platform/push';
+import { type PushService, setPushServiceForTests } from '@/platform/push';
 import { DeviceInfoManager } from './device_info_manager';
 
-vi.mock('./log', () => ({ debugLog: vi.fn() }));
+vi.mock('@/utils/log', () => ({ debugLog: vi.fn() }));
 
 function pushGiving(...tokens: (string | null)[]): PushService {
   let i = 0;

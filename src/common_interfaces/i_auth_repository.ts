@@ -1,7 +1,7 @@
-import { Token } from '../../../../di/get_it';
-import type { Failure } from '../../../../http/failure';
-import type { Result } from '../../../../utils/result';
-import type { AuthModel, ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '../model';
+import type { AuthModel, ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '@/common_models/auth';
+import { Token } from '@/di/get_it';
+import type { Failure } from '@/http/failure';
+import type { Result } from '@/utils/result';
 
 /** The stored sign-in and the school's token endpoints. */
 export interface IAuthRepository {
@@ -24,17 +24,3 @@ export interface IAuthRepository {
   validateToken(): Promise<boolean>;
 }
 export const IAuthRepository = new Token<IAuthRepository>('IAuthRepository');
-
-/** What `AuthRepository` forwards to. */
-export interface IAuthDatasource {
-  isAuthenticated(): Promise<Result<boolean, string>>;
-  getNewToken(): Promise<string>;
-  showPopUpCheck(): Promise<boolean>;
-  setPopUpCheck(on: boolean): Promise<void>;
-  loginUser(info: UserLoginInfo): Promise<AuthModel>;
-  checkAuthCode(model: CheckAuthCodeModel): Promise<AuthModel>;
-  sendOtpCode(nationalCode: string): Promise<string>;
-  logoutUser(): Promise<void>;
-  changePassword(model: ChangePasswordModel): Promise<Result<Failure, string>>;
-  validateToken(): Promise<boolean>;
-}

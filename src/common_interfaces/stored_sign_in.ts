@@ -1,5 +1,5 @@
-import { keyValueStore } from '../../../../di/tokens';
-import { credentialStore } from '../../../../platform/credentials';
+import { keyValueStore } from '@/di/tokens';
+import { credentialStore } from '@/platform/credentials';
 
 /**
  * Forgets the whole sign-in: every key of the key-value store and the kept password. Used at

@@ -1,5 +1,5 @@
-import { pushService } from '../platform/push';
-import { debugLog } from './log';
+import { pushService } from '@/platform/push';
+import { debugLog } from '@/utils/log';
 
 /** A token for the log: its first 6 characters, the rest hidden. */
 export function maskToken(token: string | null): string {

@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IAuthRepository } from '../features/authentication/data/source';
-import { IHomeRepo } from '../features/home/data/source/i_home_repo';
-import { IPopUpRepository } from '../features/pop_up/data/source/i_pop_up_repository';
-import { MemoryBackend, MirroredKeyValueStore } from '../platform/storage';
-import { getIt } from './get_it';
-import { HttpClientToken, KeyValueStoreToken, keyValueStore } from './tokens';
+import { IHomeRepo } from '@/common_interfaces/i_home_repo';
+import { getIt } from '@/di/get_it';
+import { HttpClientToken, KeyValueStoreToken, keyValueStore } from '@/di/tokens';
+import { IAuthRepository } from '@/features/authentication/data/source';
+import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
+import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 
 beforeEach(() => getIt.reset());
 afterEach(() => {

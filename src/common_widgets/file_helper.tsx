@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { AppDialog } from '../common_widgets/app_dialog';
-import { ImageErrorQuestion } from '../common_widgets/image_error_question';
+import { AppDialog } from './app_dialog';
+import { ImageErrorQuestion } from './image_error_question';
 
 export interface DisplayDocumentOptions {
   /** A picture's address. */

@@ -1,12 +1,12 @@
-import type { FileUploadModel } from '../../../../common_models/file_upload_model';
-import type { FindSchModel } from '../../../../common_models/find_sch_model';
-import { Token } from '../../../../di/get_it';
-import type { Failure } from '../../../../http/failure';
-import type { Result } from '../../../../utils/result';
-import type { AboutStudentModel } from '../model/about_student_model';
-import type { ImportantPostsListModel } from '../model/important_post_model';
-import type { ShobeDto } from '../model/shobe_dto';
-import type { StoryListModel } from '../model/story_list_model';
+import type { FileUploadModel } from '@/common_models/file_upload_model';
+import type { FindSchModel } from '@/common_models/find_sch_model';
+import type { AboutStudentModel } from '@/common_models/home/about_student_model';
+import type { ImportantPostsListModel } from '@/common_models/home/important_post_model';
+import type { ShobeDto } from '@/common_models/home/shobe_dto';
+import type { StoryListModel } from '@/common_models/home/story_list_model';
+import { Token } from '@/di/get_it';
+import type { Failure } from '@/http/failure';
+import type { Result } from '@/utils/result';
 
 /**
  * Everything that describes the student and the school: the directory entry, the school's

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalNotificationsClient, LocalNotificationsInit } from '../platform/local_notifications';
-import { LatestValueStream } from './latest_value_stream';
+import type { LocalNotificationsClient, LocalNotificationsInit } from '@/platform/local_notifications';
+import { LatestValueStream } from '@/utils/latest_value_stream';
 import { NotificationService } from './notification_service';
 
 function clientWith(launch: string | null) {

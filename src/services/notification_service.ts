@@ -1,5 +1,5 @@
-import type { LocalNotificationsClient, NotificationDetails } from '../platform/local_notifications';
-import type { LatestValueStream } from './latest_value_stream';
+import type { LocalNotificationsClient, NotificationDetails } from '@/platform/local_notifications';
+import type { LatestValueStream } from '@/utils/latest_value_stream';
 
 /** The one channel and look of every local notification. */
 export const notificationDetails: NotificationDetails = {
