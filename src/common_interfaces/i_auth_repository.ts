@@ -5,7 +5,7 @@ import type { Result } from '@/utils/result';
 
 /** The stored sign-in and the school's token endpoints. */
 export interface IAuthRepository {
-  /** Right(the stored token, even an empty one), or Left(false) when none is stored. No request. */
+  /** Right(the stored token), or Left(false) when none is stored (an empty token is none). No request. */
   isAuthenticated(): Promise<Result<boolean, string>>;
   /** The silent renewal with the kept password; Right(the new token) after storing it. */
   getNewToken(): Promise<Result<Failure, string>>;

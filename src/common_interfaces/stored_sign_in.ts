@@ -1,4 +1,6 @@
-import { keyValueStore } from '@/di/tokens';
+import { StorageKeys } from '@/constants/storage_keys';
+import { getIt } from '@/di/get_it';
+import { KeyValueStoreToken, keyValueStore } from '@/di/tokens';
 import { credentialStore } from '@/platform/credentials';
 
 /**
@@ -10,4 +12,21 @@ export async function clearStoredSignIn(): Promise<void> {
   const results = await Promise.allSettled([keyValueStore().clear(), credentialStore().deletePassword()]);
   const failed = results.find((r) => r.status === 'rejected');
   if (failed) throw failed.reason;
+}
+
+/** The stored token, or null when none is stored: an empty token is no token. */
+export function storedToken(): string | null {
+  if (!getIt.isRegistered(KeyValueStoreToken)) return null;
+  let token: string | null;
+  try {
+    token = keyValueStore().getString(StorageKeys.token);
+  } catch {
+    return null; // the store is not open: nobody is signed in
+  }
+  return token ? token : null;
+}
+
+/** Whether a sign-in is stored. The one place that decides it. */
+export function isSignedIn(): boolean {
+  return storedToken() !== null;
 }

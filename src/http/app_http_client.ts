@@ -7,7 +7,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { IAuthRepository } from '@/common_interfaces/i_auth_repository';
+import { Locations } from '@/common_interfaces/locations';
 import { navigationPort } from '@/common_interfaces/navigation_port';
+import { isSignedIn, storedToken } from '@/common_interfaces/stored_sign_in';
 import { settings } from '@/constants/settings';
 import { StorageKeys } from '@/constants/storage_keys';
 import { getIt } from '@/di/get_it';
@@ -127,8 +129,8 @@ function withRenewedToken(data: unknown, refused: string, renewed: string): unkn
  */
 function tokenForResend(sentWith: string | null | undefined): Promise<string | null> {
   if (renewal) return renewal;
-  const stored = keyValueStore().getString(StorageKeys.token);
-  if (stored !== null && stored !== '' && stored !== sentWith) return Promise.resolve(stored);
+  const stored = storedToken();
+  if (stored !== null && stored !== sentWith) return Promise.resolve(stored);
   return renewToken();
 }
 
@@ -198,11 +200,11 @@ function errorHook(client: AxiosInstance) {
 
     if (status === 401 && config.url === reqUrls.loginPostUrl) {
       // Already on the sign-in screen (a wrong password): do not stack a second one.
-      if (navigationPort().topLocation() !== '/auth') navigationPort().push('/auth');
+      if (navigationPort().topLocation() !== Locations.auth) navigationPort().push(Locations.auth);
       throw error;
     }
     if (status === 401) {
-      if (!keyValueStore().containsKey(StorageKeys.token)) {
+      if (!isSignedIn()) {
         debugLog("We don't have any token");
         throw error;
       }

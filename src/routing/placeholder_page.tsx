@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Locations } from '@/common_interfaces/locations';
 import type { RouteComponent } from './route_component';
 import { useCanPop, useNavigator, useRouteArgs } from './use_navigator';
 
@@ -66,7 +67,7 @@ export function NotFoundPage() {
       <Typography dir="ltr" variant="body2" color="text.secondary">
         {path}
       </Typography>
-      <Button variant="contained" onClick={() => void navigator.go('/home')}>
+      <Button variant="contained" onClick={() => void navigator.go(Locations.home)}>
         {goHomeLabel}
       </Button>
     </PageColumn>

@@ -1,8 +1,9 @@
 import { lazy } from 'react';
+import { Locations } from '@/common_interfaces/locations';
 import { connectNavigationPort } from '@/common_interfaces/navigation_port';
-import { StorageKeys } from '@/constants/storage_keys';
+import { isSignedIn } from '@/common_interfaces/stored_sign_in';
 import { getIt } from '@/di/get_it';
-import { KeyValueStoreToken, keyValueStore } from '@/di/tokens';
+import { KeyValueStoreToken } from '@/di/tokens';
 import { MainShellFrame } from '@/routing/shells/main_shell_frame';
 import { PodcastShellFrame } from '@/routing/shells/podcast_shell_frame';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
@@ -24,8 +25,8 @@ export const shellNavigatorKeys = {
 } as const;
 
 /** Where the app starts unless the platform opens it on a location of its own. */
-export const START_LOCATION = '/pop_up';
-export const AUTH_LOCATION = '/auth';
+export const START_LOCATION = Locations.popUp;
+export const AUTH_LOCATION = Locations.auth;
 
 /** A screen of a feature, loaded as its own chunk the first time it is shown. */
 function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
@@ -41,14 +42,19 @@ export const appRouteTable: RouteTable<RouteComponent> = {
   routes: [
     { path: '/sotry_view', kind: 'fade', screen: placeholder('استوری') },
     {
-      path: '/pop_up',
+      path: Locations.popUp,
       kind: 'fade',
       screen: screen(() => import('@/features/pop_up/presentation/popup_screen'), 'PopupScreen'),
     },
-    { path: '/videoPlayer', kind: 'fade', screen: placeholder('پخش ویدیو'), withoutExtraGoTo: '/home' },
+    {
+      path: '/videoPlayer',
+      kind: 'fade',
+      screen: placeholder('پخش ویدیو'),
+      withoutExtraGoTo: Locations.home,
+    },
     { path: '/chat/chat_details', kind: 'fade', screen: placeholder('گفت و گو'), withoutExtraGoTo: '/chat' },
     {
-      path: '/auth',
+      path: Locations.auth,
       name: 'AuthRoute',
       kind: 'still',
       screen: screen(() => import('@/features/authentication/presentation/auth_screen'), 'AuthScreen'),
@@ -85,7 +91,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
           navigatorKey: shellNavigatorKeys.home,
           routes: [
             {
-              path: '/home',
+              path: Locations.home,
               kind: 'still',
               screen: placeholder('خانه'),
               routes: [
@@ -146,15 +152,13 @@ export const appRouteTable: RouteTable<RouteComponent> = {
  * sign-in page. Whether the token is still valid is the start gate's question, not this one's.
  */
 export async function authRedirect(_location: string): Promise<string | null> {
-  let token: string | null = null;
   try {
     // The store opens asynchronously at start-up; the first navigation waits for it.
     if (getIt.isRegistered(KeyValueStoreToken)) await getIt.allReady();
-    token = keyValueStore().getString(StorageKeys.token);
   } catch {
-    token = null; // the store is not open: nobody is signed in
+    return AUTH_LOCATION; // the store is not open: nobody is signed in
   }
-  return token ? null : AUTH_LOCATION;
+  return isSignedIn() ? null : AUTH_LOCATION;
 }
 
 let router: Navigator<RouteComponent> | null = null;

@@ -1,3 +1,4 @@
+import { Locations } from '@/common_interfaces/locations';
 import type { RouteComponentProps } from '@/routing/route_component';
 import { useBackGuard, useNavigator } from '@/routing/use_navigator';
 import { BranchBarFrame } from './branch_bar_frame';
@@ -16,7 +17,7 @@ export function PodcastShellFrame({ navigationShell }: RouteComponentProps) {
   const navigator = useNavigator();
   useBackGuard(() => {
     if (navigator.canPop()) return false;
-    void navigator.go('/home');
+    void navigator.go(Locations.home);
     return true;
   });
   if (!navigationShell) return null;

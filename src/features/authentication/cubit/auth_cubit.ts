@@ -1,4 +1,5 @@
 import { IHomeRepo } from '@/common_interfaces/i_home_repo';
+import { Locations } from '@/common_interfaces/locations';
 import { navigationPort } from '@/common_interfaces/navigation_port';
 import { CheckAuthCodeModel, type UserLoginInfo } from '@/common_models/auth';
 import { StorageKeys } from '@/constants/storage_keys';
@@ -80,7 +81,7 @@ export class AuthCubit extends Cubit<AuthState> {
       await this.errorWhileFindSchool(lookUp.value, onLookUpFailed);
       return;
     }
-    navigationPort().go('/pop_up');
+    navigationPort().go(Locations.popUp);
   }
 
   /**

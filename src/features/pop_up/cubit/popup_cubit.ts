@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { IAuthRepository } from '@/common_interfaces/i_auth_repository';
+import { Locations } from '@/common_interfaces/locations';
 import { navigationPort } from '@/common_interfaces/navigation_port';
 import { clearStoredSignIn } from '@/common_interfaces/stored_sign_in';
 import { getIt } from '@/di/get_it';
@@ -64,11 +65,11 @@ export class PopupCubit extends Cubit<PopupState> {
       } catch (error) {
         logError(`Clearing the stored sign-in failed: ${String(error)}`);
       }
-      navigationPort().go('/auth');
+      navigationPort().go(Locations.auth);
       return;
     }
     if (token === 'invalid') {
-      navigationPort().go('/auth');
+      navigationPort().go(Locations.auth);
       return;
     }
 
@@ -89,7 +90,7 @@ export class PopupCubit extends Cubit<PopupState> {
       return;
     }
     if (!popUpOn) {
-      navigationPort().go('/home');
+      navigationPort().go(Locations.home);
       return;
     }
 

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect } from 'react';
+import { Locations } from '@/common_interfaces/locations';
 import { navigationPort } from '@/common_interfaces/navigation_port';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
@@ -27,7 +28,7 @@ export function PopupScreen() {
       void next.player.play();
     } else {
       next.player.dispose();
-      navigationPort().go('/home');
+      navigationPort().go(Locations.home);
     }
   });
 
@@ -36,7 +37,7 @@ export function PopupScreen() {
       state.player.stop();
       state.player.dispose();
     }
-    navigationPort().go('/home');
+    navigationPort().go(Locations.home);
   }, [state]);
 
   // Music that the platform refused to start without a gesture starts at the first touch.

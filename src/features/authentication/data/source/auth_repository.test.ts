@@ -228,11 +228,13 @@ describe('password change', () => {
 });
 
 describe('local answers, sign-out and clearing', () => {
-  it('tells whether a token is stored, an empty one included', async () => {
+  it('tells whether a token is stored; an empty token is none', async () => {
     expect((await repo().isAuthenticated()).value).toBe(false);
     await demo.store.setString(StorageKeys.token, '');
+    expect((await repo().isAuthenticated()).isLeft).toBe(true);
+    await demo.store.setString(StorageKeys.token, 'tk-1');
     const r = await repo().isAuthenticated();
-    expect(r.isRight && r.value).toBe('');
+    expect(r.isRight && r.value).toBe('tk-1');
   });
 
   it.each([

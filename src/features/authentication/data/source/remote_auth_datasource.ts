@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { storedToken } from '@/common_interfaces/stored_sign_in';
 import {
   AuthModel,
   type ChangePasswordModel,
@@ -29,7 +30,7 @@ export class RemoteAuthDatasource extends HttpValidator implements IAuthDatasour
   }
 
   async isAuthenticated(): Promise<Result<boolean, string>> {
-    const token = keyValueStore().getString(StorageKeys.token);
+    const token = storedToken();
     return token === null ? left(false) : right(token);
   }
 
