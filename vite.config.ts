@@ -8,7 +8,12 @@ import { chromiumPath } from './chromium_path';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@demo': fileURLToPath(new URL('./demo-server', import.meta.url)),
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
+  },
   // Found late by the optimiser otherwise, which reloads browser tests half-way through.
   optimizeDeps: { include: ['react-dom/client'] },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },

@@ -1,5 +1,5 @@
+import { DEMO_SCHOOL_CODE, demoSchoolEntry } from '@demo/fixtures/school';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_SCHOOL_CODE, demoSchoolEntry } from '../../demo-server/fixtures/school';
 import { FindSchModel } from './find_sch_model';
 import { isAcceptableSchoolUrl } from './school_url';
 

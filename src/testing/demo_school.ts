@@ -1,5 +1,5 @@
+import { type DemoServer, startDemoServer } from '@demo/server';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { type DemoServer, startDemoServer } from '../../demo-server/server';
 import { configureDi } from '@/app/configure_di';
 import { StorageKeys } from '@/constants/storage_keys';
 import { getIt } from '@/di/get_it';

@@ -1,6 +1,6 @@
+import type { Override } from '@demo/core';
 import { isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import type { Override } from '../../../../../demo-server/core';
 import { ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '@/common_models/auth';
 import { StorageKeys } from '@/constants/storage_keys';
 import { getIt } from '@/di/get_it';

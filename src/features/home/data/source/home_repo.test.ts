@@ -1,6 +1,6 @@
+import { type Override, ok, refusal } from '@demo/core';
+import { demoSchoolEntry } from '@demo/fixtures/school';
 import { describe, expect, it } from 'vitest';
-import { type Override, ok, refusal } from '../../../../../demo-server/core';
-import { demoSchoolEntry } from '../../../../../demo-server/fixtures/school';
 import { FileUploadModel, pickedFileFromBytes } from '@/common_models/file_upload_model';
 import { StorageKeys } from '@/constants/storage_keys';
 import { getIt } from '@/di/get_it';

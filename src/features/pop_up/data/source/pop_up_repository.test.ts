@@ -1,6 +1,6 @@
+import { type Override, ok, refusal } from '@demo/core';
+import { DEMO_UPDATE_LINK, demoPopUp } from '@demo/fixtures/pop_up';
 import { describe, expect, it } from 'vitest';
-import { type Override, ok, refusal } from '../../../../../demo-server/core';
-import { DEMO_UPDATE_LINK, demoPopUp } from '../../../../../demo-server/fixtures/pop_up';
 import { getIt } from '@/di/get_it';
 import { setUpDemoSchool } from '@/testing/demo_school';
 import { IPopUpRepository, POP_UP_FAILURE_TEXT } from '.';
