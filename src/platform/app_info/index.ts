@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { appPlugin } from '@/platform/capacitor';
 
 /** The web build's version name, set at build time; the package's version otherwise. */
 const WEB_VERSION: string =
@@ -6,13 +7,11 @@ const WEB_VERSION: string =
 
 /** The installed app's version name: the package's on Android, the build's on the web. */
 export async function installedAppVersion(): Promise<string> {
-  if (Capacitor.isNativePlatform()) {
-    try {
-      const { App } = await import('@capacitor/app');
-      return (await App.getInfo()).version;
-    } catch {
-      return WEB_VERSION;
-    }
+  if (!Capacitor.isNativePlatform()) return WEB_VERSION;
+  try {
+    const { plugin } = await appPlugin();
+    return (await plugin.getInfo()).version;
+  } catch {
+    return WEB_VERSION;
   }
-  return WEB_VERSION;
 }

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { appPlugin } from '@/platform/capacitor';
+import { logError } from '@/utils/log';
 
 /**
  * The system back button. On Android it is the hardware or gesture back, which the app
@@ -7,14 +9,15 @@ import { Capacitor } from '@capacitor/core';
  */
 export function listenBackButton(handler: () => void): () => void {
   if (!Capacitor.isNativePlatform()) return () => {};
+  // A stop that comes before the listener is in removes the listener when it arrives.
   let stopped = false;
   let remove: (() => void) | null = null;
-  void import('@capacitor/app').then(({ App }) =>
-    App.addListener('backButton', () => handler()).then((handle) => {
-      if (stopped) void handle.remove();
-      else remove = () => void handle.remove();
-    }),
-  );
+  void (async () => {
+    const { plugin } = await appPlugin();
+    const handle = await plugin.addListener('backButton', () => handler());
+    if (stopped) void handle.remove();
+    else remove = () => void handle.remove();
+  })().catch(logError);
   return () => {
     stopped = true;
     remove?.();
@@ -24,5 +27,7 @@ export function listenBackButton(handler: () => void): () => void {
 /** Leaves the app when the back has nothing left to close (Android only). */
 export function exitApp(): void {
   if (!Capacitor.isNativePlatform()) return;
-  void import('@capacitor/app').then(({ App }) => App.exitApp());
+  void appPlugin()
+    .then(({ plugin }) => plugin.exitApp())
+    .catch(logError);
 }

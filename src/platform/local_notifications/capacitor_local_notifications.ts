@@ -1,12 +1,9 @@
+import { localNotificationsPlugin } from '@/platform/capacitor';
 import type {
   LocalNotificationRequest,
   LocalNotificationsClient,
   LocalNotificationsInit,
 } from './local_notifications';
-
-// The plugin's module loads on first use, so the browser build's first chunk does not carry it.
-// (A plugin object must never be the value of a promise: it answers every property, `then` too.)
-const plugin = () => import('@capacitor/local-notifications');
 
 /** Android: the native local-notification plugin. */
 export class CapacitorLocalNotifications implements LocalNotificationsClient {
@@ -18,12 +15,18 @@ export class CapacitorLocalNotifications implements LocalNotificationsClient {
     this.smallIcon = init.androidSmallIcon;
     if (this.tapListening) return;
     this.tapListening = true;
-    const { LocalNotifications } = await plugin();
-    // The plugin reports a tap that started the app through this same listener.
-    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      const payload = action.notification.extra?.payload;
-      init.onTap(typeof payload === 'string' ? payload : null);
-    });
+    try {
+      const { plugin: LocalNotifications } = await localNotificationsPlugin();
+      // The plugin reports a tap that started the app through this same listener.
+      await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+        const payload = action.notification.extra?.payload;
+        init.onTap(typeof payload === 'string' ? payload : null);
+      });
+    } catch (error) {
+      // Listen again at the next start-up of the client.
+      this.tapListening = false;
+      throw error;
+    }
   }
 
   async launchPayload(): Promise<string | null> {
@@ -32,7 +35,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsClient {
 
   async show(request: LocalNotificationRequest): Promise<void> {
     const { details } = request;
-    const { LocalNotifications } = await plugin();
+    const { plugin: LocalNotifications } = await localNotificationsPlugin();
     const channel = details.channel;
     if (!this.channels.has(channel.id)) {
       const existing = await LocalNotifications.listChannels().catch(() => ({ channels: [] }));

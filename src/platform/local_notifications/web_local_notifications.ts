@@ -1,3 +1,4 @@
+import { logInfo } from '@/utils/log';
 import type {
   LocalNotificationRequest,
   LocalNotificationsClient,
@@ -13,6 +14,6 @@ export class WebLocalNotifications implements LocalNotificationsClient {
   }
 
   async show(request: LocalNotificationRequest): Promise<void> {
-    console.info(`local notification ${request.id}: ${request.title}`);
+    logInfo(`local notification ${request.id}: ${request.title}`);
   }
 }

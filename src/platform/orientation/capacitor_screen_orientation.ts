@@ -1,19 +1,31 @@
+import type { OrientationLockType } from '@capacitor/screen-orientation';
+import { screenOrientationPlugin } from '@/platform/capacitor';
 import type { ScreenOrientationLock } from './screen_orientation';
-
-// The plugin's module loads on first use, so the browser build's first chunk does not carry it.
-// (A plugin object must never be the value of a promise: it answers every property, `then` too.)
-const plugin = () => import('@capacitor/screen-orientation');
 
 export class CapacitorScreenOrientation implements ScreenOrientationLock {
   async lockPortrait(): Promise<void> {
-    await (await plugin()).ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => {});
+    await lock('portrait-primary');
   }
 
   async lockLandscape(): Promise<void> {
-    await (await plugin()).ScreenOrientation.lock({ orientation: 'landscape' }).catch(() => {});
+    await lock('landscape');
   }
 
   async unlock(): Promise<void> {
-    await (await plugin()).ScreenOrientation.unlock().catch(() => {});
+    try {
+      const { plugin } = await screenOrientationPlugin();
+      await plugin.unlock();
+    } catch {
+      // nothing to undo
+    }
+  }
+}
+
+async function lock(orientation: OrientationLockType): Promise<void> {
+  try {
+    const { plugin } = await screenOrientationPlugin();
+    await plugin.lock({ orientation });
+  } catch {
+    // A device that cannot lock keeps turning; nothing else depends on it.
   }
 }

@@ -1,9 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
+import { localNotificationsPlugin } from '@/platform/capacitor';
 import type { NotificationPermission, PermissionStatus } from './notification_permission';
-
-// The plugin's module loads on first use, so the browser build's first chunk does not carry it.
-// (A plugin object must never be the value of a promise: it answers every property, `then` too.)
-const plugin = () => import('@capacitor/local-notifications');
 
 function fromPlugin(value: PermissionState): PermissionStatus {
   if (value === 'granted') return 'granted';
@@ -14,10 +11,12 @@ function fromPlugin(value: PermissionState): PermissionStatus {
 /** Android: the notification permission (POST_NOTIFICATIONS on Android 13 and later). */
 export class CapacitorNotificationPermission implements NotificationPermission {
   async status(): Promise<PermissionStatus> {
-    return fromPlugin((await (await plugin()).LocalNotifications.checkPermissions()).display);
+    const { plugin } = await localNotificationsPlugin();
+    return fromPlugin((await plugin.checkPermissions()).display);
   }
 
   async request(): Promise<PermissionStatus> {
-    return fromPlugin((await (await plugin()).LocalNotifications.requestPermissions()).display);
+    const { plugin } = await localNotificationsPlugin();
+    return fromPlugin((await plugin.requestPermissions()).display);
   }
 }

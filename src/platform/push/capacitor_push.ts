@@ -1,5 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import { appPlugin, pushNotificationsPlugin } from '@/platform/capacitor';
+import { logError } from '@/utils/log';
 import {
   type BackgroundMessageHandler,
   ListenerSet,
@@ -9,10 +11,6 @@ import {
   type PushService,
   type Unsubscribe,
 } from './push_service';
-
-// The plugin's module loads on first use, so the browser build's first chunk does not carry it.
-// (A plugin object must never be the value of a promise: it answers every property, `then` too.)
-const plugin = () => import('@capacitor/push-notifications');
 
 /** How long a token read waits for the service before giving up. */
 const TOKEN_TIMEOUT_MS = 15_000;
@@ -47,8 +45,14 @@ export class CapacitorPushService implements PushService {
 
   async getToken(): Promise<string | null> {
     await this.attach();
-    const { PushNotifications } = await plugin();
+    const { plugin: PushNotifications } = await pushNotificationsPlugin();
     const handles: PluginListenerHandle[] = [];
+    let finished = false;
+    // A listener whose registration comes back after the read ended is removed at once.
+    const keep = (handle: PluginListenerHandle) => {
+      if (finished) void handle.remove();
+      else handles.push(handle);
+    };
     try {
       return await new Promise<string | null>((resolve) => {
         const timer = setTimeout(() => resolve(null), TOKEN_TIMEOUT_MS);
@@ -57,22 +61,25 @@ export class CapacitorPushService implements PushService {
           resolve(value);
         };
         void (async () => {
-          handles.push(await PushNotifications.addListener('registration', (t) => done(t.value || null)));
-          handles.push(await PushNotifications.addListener('registrationError', () => done(null)));
+          keep(await PushNotifications.addListener('registration', (t) => done(t.value || null)));
+          keep(await PushNotifications.addListener('registrationError', () => done(null)));
           await PushNotifications.register();
         })().catch(() => done(null));
       });
     } finally {
+      finished = true;
       for (const h of handles) void h.remove();
     }
   }
 
   async deleteToken(): Promise<void> {
-    await (await plugin()).PushNotifications.unregister();
+    const { plugin } = await pushNotificationsPlugin();
+    await plugin.unregister();
   }
 
   async requestPermission(): Promise<void> {
-    await (await plugin()).PushNotifications.requestPermissions();
+    const { plugin } = await pushNotificationsPlugin();
+    await plugin.requestPermissions();
   }
 
   onForegroundMessage(listener: PushListener): Unsubscribe {
@@ -92,8 +99,8 @@ export class CapacitorPushService implements PushService {
 
   private attach(): Promise<void> {
     this.attached ??= (async () => {
-      const { App } = await import('@capacitor/app');
-      const { PushNotifications } = await plugin();
+      const { plugin: App } = await appPlugin();
+      const { plugin: PushNotifications } = await pushNotificationsPlugin();
       this.appActive = (await App.getState()).isActive;
       await App.addListener('appStateChange', (s) => {
         this.appActive = s.isActive;
@@ -101,7 +108,7 @@ export class CapacitorPushService implements PushService {
       await PushNotifications.addListener('pushNotificationReceived', (n) => {
         const message = toMessage(n);
         if (this.appActive) this.foreground.emit(message);
-        else void this.backgroundHandler?.(message).catch((e) => console.error(e));
+        else void this.backgroundHandler?.(message).catch(logError);
       });
       await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
         this.opened.emit(toMessage(action.notification));
@@ -109,7 +116,7 @@ export class CapacitorPushService implements PushService {
     })().catch((error) => {
       // Try again at the next use.
       this.attached = null;
-      console.error(error);
+      logError(error);
     });
     return this.attached;
   }

@@ -1,3 +1,5 @@
+import { logError } from '@/utils/log';
+
 /** The visible part of a push message; data-only messages have none. */
 export interface PushNotificationPart {
   title?: string;
@@ -58,7 +60,7 @@ export class ListenerSet<T> {
       try {
         listener(value);
       } catch (error) {
-        console.error(error);
+        logError(error);
       }
     }
   }

@@ -1,24 +1,28 @@
-import { Preferences } from '@capacitor/preferences';
+import { preferencesPlugin } from '@/platform/capacitor';
 import type { KeyValueBackend } from './key_value_store';
 
 /** The device's preferences on Android. */
 export class CapacitorPreferencesBackend implements KeyValueBackend {
   async load() {
-    const { keys } = await Preferences.keys();
+    const { plugin } = await preferencesPlugin();
+    const { keys } = await plugin.keys();
     const out: Record<string, string> = {};
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await plugin.get({ key });
       if (value !== null) out[key] = value;
     }
     return out;
   }
   async set(key: string, raw: string) {
-    await Preferences.set({ key, value: raw });
+    const { plugin } = await preferencesPlugin();
+    await plugin.set({ key, value: raw });
   }
   async remove(key: string) {
-    await Preferences.remove({ key });
+    const { plugin } = await preferencesPlugin();
+    await plugin.remove({ key });
   }
   async clear() {
-    await Preferences.clear();
+    const { plugin } = await preferencesPlugin();
+    await plugin.clear();
   }
 }
