@@ -269,9 +269,9 @@ describe('request logger', () => {
       const { ChangePasswordModel, CheckAuthCodeModel } = await import('@/common_models/auth');
       expect((await repo.checkAuthCode(new CheckAuthCodeModel(OTHER, SMS))).isRight).toBe(true);
       keep();
-      expect((await repo.loginUser(new UserLoginInfo(OTHER, 'dars1403'))).isRight).toBe(true);
+      expect((await repo.loginUser(new UserLoginInfo(OTHER, '97531864'))).isRight).toBe(true);
       keep();
-      expect((await repo.changePassword(new ChangePasswordModel('dars1403', SECRET))).isRight).toBe(true);
+      expect((await repo.changePassword(new ChangePasswordModel('97531864', SECRET))).isRight).toBe(true);
       expect((await repo.loginUser(new UserLoginInfo(OTHER, SECRET))).isRight).toBe(true);
       keep();
       expect(await repo.validateToken()).toBe(true);
@@ -285,7 +285,7 @@ describe('request logger', () => {
     }
     const all = lines.join('\n');
     expect(all).toContain('/QV/API/Token/Request'); // the logger did run
-    for (const secret of [SECRET, 'dars1403', SMS, 'Bearer ', ...tokens]) expect(all).not.toContain(secret);
+    for (const secret of [SECRET, '97531864', SMS, 'Bearer ', ...tokens]) expect(all).not.toContain(secret);
     expect(new Set(tokens).size).toBe(4);
   });
 

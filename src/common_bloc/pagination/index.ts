@@ -8,5 +8,5 @@ export {
   PaginationListInitialError,
   PaginationListInitialLoading,
   PaginationListLoaded,
-  PaginationState,
+  type PaginationState,
 } from './pagination_state';

@@ -3,14 +3,11 @@ import { PaginationListModel } from '@/common_models/pagination_list_model';
 import type { PaginationParams } from '@/common_models/pagination_params';
 import type { UseCase } from '@/usecase/use_case';
 import { left, type Result, right } from '@/utils/result';
+import { unreachable } from '@/utils/unreachable';
 import {
   PaginationBloc,
-  PaginationListEmpty,
   PaginationListInitial,
-  PaginationListInitialError,
-  PaginationListInitialLoading,
   PaginationListLoadEvent,
-  PaginationListLoaded,
   type PaginationState,
 } from './index';
 
@@ -32,20 +29,28 @@ const page = (currentPage: number, items: string[], pages = 3) =>
 const failed = (message: string) => left({ code: 0, message });
 
 /** A compact trace of a state, for comparing sequences. */
-function describeState(state: PaginationState): string {
-  if (state instanceof PaginationListInitialLoading) return `loading:${state.message}`;
-  if (state instanceof PaginationListInitialError) return `error:${state.message}`;
-  if (state instanceof PaginationListEmpty) return 'empty';
-  if (state instanceof PaginationListLoaded) {
-    const items = (state.listModel.contents as string[]).join(',');
-    const marker = state.loadingMore
-      ? `+loadingMore(${state.loadingMore.message})`
-      : state.loadMoreError
-        ? `+loadMoreError(${state.loadMoreError.message})`
-        : '';
-    return `loaded[${items}]${marker}`;
+function describeState(state: PaginationState<string>): string {
+  switch (state.kind) {
+    case 'PaginationListInitial':
+      return 'initial';
+    case 'PaginationListInitialLoading':
+      return `loading:${state.message}`;
+    case 'PaginationListInitialError':
+      return `error:${state.message}`;
+    case 'PaginationListEmpty':
+      return 'empty';
+    case 'PaginationListLoaded': {
+      const items = state.listModel.contents.join(',');
+      const marker = state.loadingMore
+        ? `+loadingMore(${state.loadingMore.message})`
+        : state.loadMoreError
+          ? `+loadMoreError(${state.loadMoreError.message})`
+          : '';
+      return `loaded[${items}]${marker}`;
+    }
+    default:
+      return unreachable(state);
   }
-  return state.constructor.name;
 }
 
 function setUp() {

@@ -27,7 +27,7 @@ const unknownErrorText = 'خطای ناشناخته';
  * (it would ask for the same page twice); a reload supersedes every load before it, whose
  * results are then thrown away.
  */
-export class PaginationBloc<T> extends Bloc<PaginationEvent, PaginationState> {
+export class PaginationBloc<T> extends Bloc<PaginationEvent, PaginationState<T>> {
   listModel: PaginationListModel<T> = PaginationListModel.empty<T>();
   readonly useCase: UseCase<PaginationListModel<T>, PaginationParams>;
   /** Bumped by every reload; a load whose number is no longer current is stale. */
@@ -40,7 +40,7 @@ export class PaginationBloc<T> extends Bloc<PaginationEvent, PaginationState> {
     this.on(PaginationListLoadEvent, (event, emit) => this.#load(event, emit));
   }
 
-  async #load(event: PaginationListLoadEvent, emit: Emitter<PaginationState>): Promise<void> {
+  async #load(event: PaginationListLoadEvent, emit: Emitter<PaginationState<T>>): Promise<void> {
     if (event.loadMore && this.#fetching) return;
     if (!event.loadMore) {
       this.#generation++;

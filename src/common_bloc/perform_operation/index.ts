@@ -3,6 +3,6 @@ export {
   OperationWasSuccessful,
   OperationWasUnSuccessful,
   PerformOperationInitialState,
-  PerformOperationState,
+  type PerformOperationState,
   WaitingToFinishOperation,
 } from './perform_operation_state';

@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UseCase } from '@/usecase/use_case';
 import { left, type Result, right } from '@/utils/result';
+import { unreachable } from '@/utils/unreachable';
 import {
-  OperationWasSuccessful,
   OperationWasUnSuccessful,
   PerformOperationCubit,
   PerformOperationInitialState,
   type PerformOperationState,
-  WaitingToFinishOperation,
 } from './index';
 
 type Reply = Result<{ code: number; message: string }, string[]>;
@@ -19,11 +18,19 @@ class ScriptedUseCase implements UseCase<string[], number | undefined> {
   }
 }
 
-function trace(state: PerformOperationState): string {
-  if (state instanceof WaitingToFinishOperation) return 'waiting';
-  if (state instanceof OperationWasSuccessful) return `ok:${(state.value as string[]).join(',')}`;
-  if (state instanceof OperationWasUnSuccessful) return `failed:${state.failure.message}`;
-  return state.constructor.name;
+function trace(state: PerformOperationState<string[]>): string {
+  switch (state.kind) {
+    case 'PerformOperationInitialState':
+      return 'initial';
+    case 'WaitingToFinishOperation':
+      return 'waiting';
+    case 'OperationWasSuccessful':
+      return `ok:${state.value.join(',')}`;
+    case 'OperationWasUnSuccessful':
+      return `failed:${state.failure.message}`;
+    default:
+      return unreachable(state);
+  }
 }
 
 function setUp() {

@@ -16,11 +16,9 @@ const unknownErrorText = 'خطای ناشناخته';
  * Runs one operation object on request and shows its outcome. Every run (a retry too) goes
  * through `WaitingToFinishOperation`; overlapping runs each emit their outcome as it arrives.
  */
-export class PerformOperationCubit<
-  T,
-  P = void,
-  F extends FailureMessage = FailureMessage,
-> extends Cubit<PerformOperationState> {
+export class PerformOperationCubit<T, P = void, F extends FailureMessage = FailureMessage> extends Cubit<
+  PerformOperationState<T>
+> {
   readonly useCase: UseCase<T, P, F>;
 
   constructor(useCase: UseCase<T, P, F>) {
@@ -33,7 +31,7 @@ export class PerformOperationCubit<
     try {
       const result = await this.useCase.call(options.params as P);
       this.emit(
-        result.fold<PerformOperationState>(
+        result.fold<PerformOperationState<T, F>>(
           (failure) => new OperationWasUnSuccessful<F>(failure),
           (value) => new OperationWasSuccessful<T>(value),
         ),

@@ -1,26 +1,35 @@
 import type { FailureMessage } from '@/usecase/use_case';
 
-/** The states of the one-shot operation holder; plain classes compared by identity. */
-export abstract class PerformOperationState {}
+/**
+ * The states of the one-shot operation holder; plain classes compared by identity. A view picks
+ * its branch with an exhaustive `switch (state.kind)`.
+ */
+export type PerformOperationState<T = unknown, F extends FailureMessage = FailureMessage> =
+  | PerformOperationInitialState
+  | OperationWasSuccessful<T>
+  | OperationWasUnSuccessful<F>
+  | WaitingToFinishOperation;
 
 /** Before the first run. */
-export class PerformOperationInitialState extends PerformOperationState {}
+export class PerformOperationInitialState {
+  readonly kind = 'PerformOperationInitialState' as const;
+}
 
 /** The operation gave its value. */
-export class OperationWasSuccessful<T> extends PerformOperationState {
-  constructor(readonly value: T) {
-    super();
-  }
+export class OperationWasSuccessful<T> {
+  readonly kind = 'OperationWasSuccessful' as const;
+
+  constructor(readonly value: T) {}
 }
 
 /** The operation gave a failure value; readers show its `message`. */
-export class OperationWasUnSuccessful<
-  F extends FailureMessage = FailureMessage,
-> extends PerformOperationState {
-  constructor(readonly failure: F) {
-    super();
-  }
+export class OperationWasUnSuccessful<F extends FailureMessage = FailureMessage> {
+  readonly kind = 'OperationWasUnSuccessful' as const;
+
+  constructor(readonly failure: F) {}
 }
 
 /** The operation is running. */
-export class WaitingToFinishOperation extends PerformOperationState {}
+export class WaitingToFinishOperation {
+  readonly kind = 'WaitingToFinishOperation' as const;
+}

@@ -1,5 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { getIt } from '@/di/get_it';
 import { IAuthRepository } from '@/features/authentication/data/source';
 import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
@@ -95,5 +96,68 @@ describe('AuthScreen', () => {
     ]);
     expect(auth.loginUser).not.toHaveBeenCalled();
     expect(await screen.findByLabelText('کد تایید')).toBeTruthy();
+  });
+
+  it.each([
+    ['Persian digits', '۰۰۱۲۳۴۵۶۷۹'],
+    ['Arabic-Indic digits', '٠٠١٢٣٤٥٦٧٩'],
+    ['a paste with spaces', ' 001 234 5679 '],
+    ['a paste with dashes', '001-234567-9'],
+    ['a paste with NBSP and bidi marks', '\u200F۰۰۱\u00A0۲۳۴۵۶۷\u200C۹\u200E'],
+  ])('reads %s as the ten ASCII digits of the national code', async (_, typed) => {
+    renderScreen();
+    type(nationalCodeField(), typed);
+    press('ادامه');
+    expect(screen.getByText('کد ملی وارد شده  : 0012345679', { normalizer: exact })).toBeTruthy();
+    // The password is not a code: it goes exactly as typed, Persian digits included.
+    type(screen.getByLabelText('رمز عبور'), '۱۲۳ ab');
+    press('ورود به برنامه');
+    expect(auth.loginUser.mock.calls[0]).toEqual([
+      expect.objectContaining({ username: '0012345679', password: '۱۲۳ ab' }),
+    ]);
+    await screen.findByLabelText('رمز عبور');
+    press('ورود با کد یک بار مصرف');
+    expect(auth.sendOtpCode).toHaveBeenCalledWith('0012345679');
+    type(await screen.findByLabelText('کد تایید'), '۱٢3۴٥');
+    press('ورود به برنامه');
+    expect(auth.checkAuthCode.mock.calls[0]).toEqual([
+      expect.objectContaining({ melli: '0012345679', code: '12345' }),
+    ]);
+  });
+
+  it('nine Persian digits, even with a dash, still fail the length check', async () => {
+    renderScreen();
+    type(nationalCodeField(), '۰۰۱-۲۳۴۵۶۷');
+    press('ادامه');
+    expect(await screen.findByText('کد ملی نباید خالی باشد و حتما 10 رقم باشد')).toBeTruthy();
+    expect(screen.queryByLabelText('رمز عبور')).toBeNull();
+  });
+
+  it('labels its fields, names them for autofill, and moves on with Enter', async () => {
+    renderScreen();
+    const national = nationalCodeField();
+    expect(national.autocomplete).toBe('username');
+    expect(national.inputMode).toBe('numeric');
+    expect(national.placeholder).toBe('کد ملی');
+    // A visible label besides the hint.
+    expect(screen.getByText('کد ملی', { selector: 'label' })).toBeTruthy();
+
+    await userEvent.type(national, '۰۰۱۲۳۴۵۶۷۹');
+    await userEvent.keyboard('{Enter}');
+    const password = (await screen.findByLabelText('رمز عبور')) as HTMLInputElement;
+    expect(password.autocomplete).toBe('current-password');
+    expect(screen.getByText('رمز عبور', { selector: 'label' })).toBeTruthy();
+    await vi.waitFor(() => expect(document.activeElement).toBe(password));
+    await userEvent.keyboard('4321{Enter}');
+    expect(auth.loginUser.mock.calls[0]).toEqual([
+      expect.objectContaining({ username: '0012345679', password: '4321' }),
+    ]);
+
+    press('ورود با کد یک بار مصرف');
+    const code = (await screen.findByLabelText('کد تایید')) as HTMLInputElement;
+    expect(code.autocomplete).toBe('one-time-code');
+    await vi.waitFor(() => expect(document.activeElement).toBe(code));
+    await userEvent.keyboard('{Enter}');
+    expect(auth.checkAuthCode).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,13 +2,15 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import PersonIcon from '@mui/icons-material/Person';
 import SmsIcon from '@mui/icons-material/Sms';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { UserLoginInfo } from '@/common_models/auth';
 import { AppTextFieldStyle } from '@/common_widgets/app_text_field_style';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
 import { AuthCubit } from '@/features/authentication/cubit/auth_cubit';
-import { AuthInitial, AuthLoading } from '@/features/authentication/cubit/auth_state';
+import type { AuthInitial } from '@/features/authentication/cubit/auth_state';
 import { useHolder, useHolderState } from '@/platform/state/react';
+import { readNationalCode, toAsciiDigits } from '@/utils/digits';
+import { unreachable } from '@/utils/unreachable';
 
 const personAdornment = {
   startAdornment: (
@@ -22,31 +24,44 @@ const personAdornment = {
  * The sign-in screen at "/auth": the national code, then the password or an SMS code.
  * The typed texts live here for the screen's lifetime, so they survive every change of step
  * and the loading view in between; everything else goes through `AuthCubit`.
+ *
+ * Codes are read as ASCII digits whichever digits the keyboard typed; the national code also
+ * loses the blanks, dashes and invisible marks a paste brings along. The password goes as typed.
  */
 export function AuthScreen() {
   const cubit = useHolder(() => new AuthCubit());
   const state = useHolderState(cubit);
   const [nationalCode, setNationalCode] = useState('');
   const [password, setPassword] = useState('');
+  const nationalCodeInput = useRef<HTMLInputElement>(null);
+  const secondInput = useRef<HTMLInputElement>(null);
 
-  let body: React.ReactNode = null;
-  if (state instanceof AuthInitial) {
-    const step1 = state.nationalCodeStep;
-    const otpMode = state.otpMode;
+  // After every change of step (not on arrival) the step's field takes the focus, so Enter
+  // moves on from the national code to the second field and the keyboard stays up.
+  const firstState = useRef(state);
+  useEffect(() => {
+    if (state === firstState.current || state.kind !== 'AuthInitial') return;
+    (state.nationalCodeStep ? nationalCodeInput : secondInput).current?.focus();
+  }, [state]);
+
+  function form(step: AuthInitial): React.ReactNode {
+    const step1 = step.nationalCodeStep;
+    const otpMode = step.otpMode;
+    const code = readNationalCode(nationalCode);
     const submit = (event: FormEvent) => {
       event.preventDefault();
       if (step1) {
-        cubit.changeStatusToNextPage(nationalCode);
+        cubit.changeStatusToNextPage(code);
       } else {
         void cubit.requestLogin(
           () => cubit.changeStatusToPrePage(),
           otpMode,
-          new UserLoginInfo(nationalCode, password),
+          new UserLoginInfo(code, otpMode ? toAsciiDigits(password) : password),
         );
       }
     };
     const secondLabel = otpMode ? 'کد تایید' : 'رمز عبور';
-    body = (
+    return (
       <Box
         component="form"
         noValidate
@@ -72,12 +87,16 @@ export function AuthScreen() {
             <Typography sx={{ textAlign: 'center' }}>کد ملی خود را وارد کنید</Typography>
             <TextField
               {...AppTextFieldStyle.appTextFieldDecoration()}
+              label="کد ملی"
               placeholder="کد ملی"
+              name="username"
+              autoComplete="username"
+              inputRef={nationalCodeInput}
               value={nationalCode}
               onChange={(e) => setNationalCode(e.target.value)}
               slotProps={{
                 input: personAdornment,
-                htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' }, 'aria-label': 'کد ملی' },
+                htmlInput: { inputMode: 'numeric', enterKeyHint: 'next', style: { textAlign: 'center' } },
               }}
               fullWidth
             />
@@ -85,22 +104,32 @@ export function AuthScreen() {
         )}
         {!step1 && (
           <>
+            {/* The national code of this sign-in, for the platform's password manager. */}
+            <input type="text" name="username" autoComplete="username" value={code} readOnly hidden />
             <TextField
               {...AppTextFieldStyle.appTextFieldDecoration()}
               label={secondLabel}
               placeholder={secondLabel}
               type="password"
+              name={otpMode ? 'one-time-code' : 'password'}
+              autoComplete={otpMode ? 'one-time-code' : 'current-password'}
+              inputRef={secondInput}
               value={password}
               onChange={(e) => setPassword(e.target.value)}
               slotProps={{
                 input: personAdornment,
-                htmlInput: { inputMode: 'numeric', dir: 'ltr', style: { textAlign: 'center' } },
+                htmlInput: {
+                  inputMode: 'numeric',
+                  enterKeyHint: 'go',
+                  dir: 'ltr',
+                  style: { textAlign: 'center' },
+                },
               }}
               fullWidth
             />
             {!otpMode && (
               <>
-                <Typography sx={{ textAlign: 'center' }}>{`کد ملی وارد شده  : ${nationalCode}`}</Typography>
+                <Typography sx={{ textAlign: 'center' }}>{`کد ملی وارد شده  : ${code}`}</Typography>
                 <Button
                   variant="text"
                   startIcon={<ArrowForwardIcon />}
@@ -108,11 +137,7 @@ export function AuthScreen() {
                 >
                   {'کد ملی اشتباه است؟ '}
                 </Button>
-                <Button
-                  variant="text"
-                  startIcon={<SmsIcon />}
-                  onClick={() => void cubit.sendOtpCode(nationalCode)}
-                >
+                <Button variant="text" startIcon={<SmsIcon />} onClick={() => void cubit.sendOtpCode(code)}>
                   ورود با کد یک بار مصرف
                 </Button>
               </>
@@ -133,8 +158,18 @@ export function AuthScreen() {
         </Button>
       </Box>
     );
-  } else if (state instanceof AuthLoading) {
-    body = <LoadingWidget text="لطفا صبر کنید" white={false} indicatorOnly={false} />;
+  }
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'AuthInitial':
+      body = form(state);
+      break;
+    case 'AuthLoading':
+      body = <LoadingWidget text="لطفا صبر کنید" white={false} indicatorOnly={false} />;
+      break;
+    default:
+      unreachable(state);
   }
 
   return (

@@ -5,9 +5,10 @@ import { navigationPort } from '@/common_interfaces/navigation_port';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
 import { PopupCubit } from '@/features/pop_up/cubit/popup_cubit';
-import { PopupError, type PopupState, PopupSuccess } from '@/features/pop_up/cubit/popup_state';
+import type { PopupState } from '@/features/pop_up/cubit/popup_state';
 import { EntryPopUpCard } from '@/features/pop_up/widgets/entry_pop_up_card';
 import { useHolder, useHolderListener, useHolderState } from '@/platform/state/react';
+import { unreachable } from '@/utils/unreachable';
 
 /**
  * The start gate at "/pop_up": token check, version check, then the entry pop-up or "/home".
@@ -23,7 +24,7 @@ export function PopupScreen() {
   }, [cubit]);
 
   useHolderListener(cubit, (next: PopupState) => {
-    if (!(next instanceof PopupSuccess)) return;
+    if (next.kind !== 'PopupSuccess') return;
     if (next.showPopUp) {
       void next.player.play();
     } else {
@@ -33,7 +34,7 @@ export function PopupScreen() {
   });
 
   const close = useCallback(() => {
-    if (state instanceof PopupSuccess) {
+    if (state.kind === 'PopupSuccess') {
       state.player.stop();
       state.player.dispose();
     }
@@ -42,26 +43,38 @@ export function PopupScreen() {
 
   // Music that the platform refused to start without a gesture starts at the first touch.
   const retryMusic = useCallback(() => {
-    if (state instanceof PopupSuccess && !state.player.disposed && !state.player.playing) {
+    if (state.kind === 'PopupSuccess' && !state.player.disposed && !state.player.playing) {
       void state.player.play();
     }
   }, [state]);
 
+  const loading = <LoadingWidget text="لطفا صبر کنید" white={false} indicatorOnly={false} />;
   let view: React.ReactNode;
-  if (state instanceof PopupError) {
-    view = (
-      <GlobalErrorWidget
-        title="خطا"
-        message="خطای نامشخص"
-        buttonText="تلاش مجدد"
-        hasIcon
-        onTap={() => void cubit.getPopUpData()}
-      />
-    );
-  } else if (state instanceof PopupSuccess && state.showPopUp) {
-    view = <EntryPopUpCard content={state.popUpModel.data.im} onClose={close} onInteract={retryMusic} />;
-  } else {
-    view = <LoadingWidget text="لطفا صبر کنید" white={false} indicatorOnly={false} />;
+  switch (state.kind) {
+    case 'PopupInitial':
+      view = loading;
+      break;
+    case 'PopupError':
+      view = (
+        <GlobalErrorWidget
+          title="خطا"
+          message="خطای نامشخص"
+          buttonText="تلاش مجدد"
+          hasIcon
+          onTap={() => void cubit.getPopUpData()}
+        />
+      );
+      break;
+    case 'PopupSuccess':
+      // Without the card the route is about to change to "/home".
+      view = state.showPopUp ? (
+        <EntryPopUpCard content={state.popUpModel.data.im} onClose={close} onInteract={retryMusic} />
+      ) : (
+        loading
+      );
+      break;
+    default:
+      unreachable(state);
   }
 
   return (
