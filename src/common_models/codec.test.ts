@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { field, modelOf } from './codec';
+import * as z from 'zod/mini';
+import { field, modelOf, readOnly, required, withDefault } from './codec';
 
 class Pic extends modelOf({ url: field.text('Url'), size: field.int('Size') }) {}
 class Post extends modelOf({
@@ -57,5 +58,45 @@ describe('modelOf', () => {
       false,
       true,
     ]);
+  });
+});
+
+class Entry extends modelOf({
+  name: required(field.text('Name')),
+  label: readOnly(field.text('Label')),
+  tags: withDefault(field.list('Tags', Pic), () => []),
+  seconds: field.custom(
+    'Seconds',
+    z.optional(z.string()),
+    (raw) => (typeof raw === 'string' ? Number(raw) : 10),
+    () => undefined,
+  ),
+}) {}
+class Envelope extends modelOf({ entry: required(field.object('Entry', Entry)) }, { under: 'data' }) {}
+
+describe('modelOf rows beyond plain fields', () => {
+  it('reads a body whose fields sit under "data", and writes them back inside it', () => {
+    const body = { data: { Entry: { Name: 'n', Label: 'l', Seconds: '4' } }, Success: 1 };
+    const m = Envelope.fromJson(body);
+    expect(m.entry).toMatchObject({ name: 'n', label: 'l', tags: [], seconds: 4 });
+    // The read-only row and the custom row that writes nothing stay out; the default is written.
+    expect(m.toJson()).toEqual({ data: { Entry: { Name: 'n', Tags: [] } } });
+  });
+
+  it.each([
+    ['no "data"', {}],
+    ['"data" that is not an object', { data: [] }],
+    ['a required key absent', { data: { Entry: {} } }],
+    ['a required key null', { data: { Entry: { Name: null } } }],
+    ['a required object null', { data: { Entry: null } }],
+  ])('fails the whole reply on %s', (_, json) => {
+    expect(() => Envelope.fromJson(json)).toThrow();
+  });
+
+  it('gives a model made without a field what its row reads from nothing', () => {
+    const made = new Entry({ name: 'x' });
+    expect([made.name, made.label, made.tags, made.seconds]).toEqual(['x', undefined, [], 10]);
+    expect(new Post().on).toBe(false);
+    expect(() => required(field.custom('K', z.string(), String, String))).toThrow();
   });
 });

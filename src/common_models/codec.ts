@@ -13,7 +13,9 @@ import * as z from 'zod/mini';
  *     export class PostModel extends modelOf(postFields) {}
  *
  * The readers are strict about kinds: a value of the wrong kind makes `fromJson` throw, and the
- * reply that carried it fails as a whole. An absent key and a null value both read as undefined.
+ * reply that carried it fails as a whole. An absent key and a null value both read as undefined,
+ * unless the row says otherwise: `required(...)` (the key must hold a value), `withDefault(...)`
+ * (absent reads as a fallback), `readOnly(...)` (read, never written back).
  */
 
 export type Json = Record<string, unknown>;
@@ -22,7 +24,12 @@ export interface Field<T> {
   /** The server's key. */
   readonly key: string;
   readonly schema: z.core.$ZodType;
-  /** From the value that passed the schema to the model's value. */
+  /** The schema of a present value, for `required`; rows that allow no absence have none. */
+  readonly present?: z.core.$ZodType;
+  /**
+   * From the value that passed the schema to the model's value. It also gives a model made
+   * without the field its value, from `undefined`.
+   */
   read(raw: unknown): T;
   /** From the model's value to JSON; `undefined` leaves the key out. */
   write(value: T): unknown;
@@ -46,6 +53,7 @@ function scalar<T>(key: string, schema: z.core.$ZodType<T>): Field<T | undefined
   return {
     key,
     schema: z.nullish(schema),
+    present: schema,
     read: (raw) => orUndefined(raw as T | null | undefined),
     write: (v) => orNull(v),
   };
@@ -71,6 +79,7 @@ export const field = {
   object: <T extends { toJson(): Json }>(key: string, model: ModelClass<T>): Field<T | undefined> => ({
     key,
     schema: z.nullish(model.schema),
+    present: model.schema,
     read: (raw) => (raw == null ? undefined : (model.fromRaw(raw) as T)),
     write: (v) => (v === undefined ? undefined : v.toJson()),
   }),
@@ -78,10 +87,14 @@ export const field = {
   list: <T extends { toJson(): Json }>(key: string, model: ModelClass<T>): Field<T[] | undefined> => ({
     key,
     schema: z.nullish(z.array(model.schema)),
+    present: z.array(model.schema),
     read: (raw) => (raw == null ? undefined : (raw as unknown[]).map((r) => model.fromRaw(r) as T)),
     write: (v) => (v === undefined ? undefined : v.map((m) => m.toJson())),
   }),
-  /** Anything else: a schema of its own, with its own reader and writer. */
+  /**
+   * Anything else: a schema of its own, with its own reader (which also meets `undefined`, for a
+   * model made without the field) and writer.
+   */
   custom: <T>(
     key: string,
     schema: z.core.$ZodType,
@@ -89,6 +102,22 @@ export const field = {
     write: (value: T) => unknown,
   ): Field<T> => ({ key, schema, read, write }),
 };
+
+/** The key must be there and hold a value of the row's kind: null or absent fails the reply. */
+export function required<T>(f: Field<T | undefined>): Field<T> {
+  if (f.present === undefined) throw new Error(`The field "${f.key}" cannot be required`);
+  return { key: f.key, schema: f.present, read: (raw) => f.read(raw) as T, write: f.write };
+}
+
+/** An absent or null key reads as `fallback()`; the value is written like any other. */
+export function withDefault<T>(f: Field<T | undefined>, fallback: () => T): Field<T> {
+  return { ...f, present: undefined, read: (raw) => f.read(raw) ?? fallback(), write: f.write };
+}
+
+/** Read from the server's JSON but left out of `toJson`. */
+export function readOnly<T>(f: Field<T>): Field<T> {
+  return { ...f, write: () => undefined };
+}
 
 export function schemaOf(fields: Fields): z.core.$ZodType {
   return z.object(Object.fromEntries(Object.values(fields).map((f) => [f.key, f.schema])));
@@ -113,6 +142,14 @@ export function writeFields<F extends Fields>(fields: F, value: ValueOf<F>): Jso
 
 type ModelInstance<F extends Fields> = ValueOf<F> & { toJson(): Json };
 
+export interface ModelOptions {
+  /**
+   * The fields sit inside this key of the JSON (which must hold an object), as in a reply's
+   * "data"; `toJson` writes them back inside it.
+   */
+  readonly under?: string;
+}
+
 export interface ModelOf<F extends Fields> {
   readonly fields: F;
   readonly schema: z.core.$ZodType;
@@ -123,30 +160,36 @@ export interface ModelOf<F extends Fields> {
 }
 
 /**
- * The base class of a model over one field table: a constructor that takes any of the fields,
- * `fromJson`, `toJson`, and what a nested field needs (`fields`, `schema`, `fromRaw`).
- * Instances compare by identity.
+ * The base class of a model over one field table: a constructor that takes any of the fields
+ * (the others take what their row reads from nothing), `fromJson`, `toJson`, and what a nested
+ * field needs (`fields`, `schema`, `fromRaw`). Instances compare by identity.
  */
-export function modelOf<F extends Fields>(fields: F): ModelOf<F> {
-  const schema = schemaOf(fields);
+export function modelOf<F extends Fields>(fields: F, options: ModelOptions = {}): ModelOf<F> {
+  const { under } = options;
+  const inner = schemaOf(fields);
+  const schema = under === undefined ? inner : z.object({ [under]: inner });
+  const unwrap = (raw: unknown): unknown => (under === undefined ? raw : (raw as Json)[under]);
   class Model {
     static readonly fields = fields;
     static readonly schema = schema;
 
     constructor(init: Partial<ValueOf<F>> = {}) {
-      Object.assign(this, init);
+      const self = this as unknown as Json;
+      for (const [name, f] of Object.entries(fields))
+        self[name] = name in init ? init[name] : f.read(undefined);
     }
 
     static fromJson<T>(this: new (init: Partial<ValueOf<F>>) => T, json: unknown): T {
-      return new this(readFields(fields, z.parse(schema, json)));
+      return new this(readFields(fields, unwrap(z.parse(schema, json))));
     }
 
     static fromRaw<T>(this: new (init: Partial<ValueOf<F>>) => T, raw: unknown): T {
-      return new this(readFields(fields, raw));
+      return new this(readFields(fields, unwrap(raw)));
     }
 
     toJson(): Json {
-      return writeFields(fields, this as unknown as ValueOf<F>);
+      const json = writeFields(fields, this as unknown as ValueOf<F>);
+      return under === undefined ? json : { [under]: json };
     }
   }
   return Model as unknown as ModelOf<F>;

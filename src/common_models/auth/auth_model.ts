@@ -1,21 +1,28 @@
-export class AuthData {
-  constructor(readonly token?: string) {}
-}
+import * as z from 'zod/mini';
+import { field, modelOf } from '@/common_models/codec';
 
-/** The reply of a sign-in: "data" → "Token". */
-export class AuthModel {
-  constructor(readonly data?: AuthData) {}
+const isObject = (raw: unknown): raw is Record<string, unknown> =>
+  typeof raw === 'object' && raw !== null && !Array.isArray(raw);
 
-  /** Reads a reply body; "data" absent (or not an object) leaves `data` absent. */
-  static fromJson(json: Record<string, unknown>): AuthModel {
-    const data = json.data;
-    if (data === undefined || data === null || typeof data !== 'object' || Array.isArray(data))
-      return new AuthModel();
-    const token = (data as Record<string, unknown>).Token;
-    return new AuthModel(new AuthData(typeof token === 'string' ? token : undefined));
-  }
+/**
+ * "data" of a sign-in reply. The sign-in has already checked the token before this is read, so
+ * the reader is lenient: a "Token" that is not a text leaves `token` absent.
+ */
+export class AuthData extends modelOf({
+  token: field.custom(
+    'Token',
+    z.optional(z.unknown()),
+    (raw) => (typeof raw === 'string' ? raw : undefined),
+    (v: string | undefined) => v ?? null,
+  ),
+}) {}
 
-  toJson(): Record<string, unknown> {
-    return this.data === undefined ? {} : { data: { Token: this.data.token } };
-  }
-}
+/** The reply of a sign-in: "data" → "Token". "data" absent (or not an object) leaves `data` absent. */
+export class AuthModel extends modelOf({
+  data: field.custom(
+    'data',
+    z.optional(z.unknown()),
+    (raw) => (isObject(raw) ? AuthData.fromRaw(raw) : undefined),
+    (v: AuthData | undefined) => v?.toJson(),
+  ),
+}) {}

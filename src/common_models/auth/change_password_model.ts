@@ -1,11 +1,19 @@
-/** A password change; the screen has already compared the new password with its repeat. */
-export class ChangePasswordModel {
-  constructor(
-    readonly oldPass: string,
-    readonly newPass: string,
-  ) {}
+import { field, modelOf, required } from '@/common_models/codec';
 
-  toJson(): { NewPass1: string; NewPass2: string; OldPass: string } {
-    return { NewPass1: this.newPass, NewPass2: this.newPass, OldPass: this.oldPass };
+/**
+ * A password change; the screen has already compared the new password with its repeat, so both
+ * new-password keys carry the same text.
+ */
+export class ChangePasswordModel extends modelOf({
+  newPass1: required(field.text('NewPass1')),
+  newPass2: required(field.text('NewPass2')),
+  oldPass: required(field.text('OldPass')),
+}) {
+  constructor(oldPass: string, newPass: string) {
+    super({ newPass1: newPass, newPass2: newPass, oldPass });
+  }
+
+  get newPass(): string {
+    return this.newPass1;
   }
 }

@@ -1,33 +1,17 @@
-import * as z from 'zod/mini';
+import { field, modelOf, required } from '@/common_models/codec';
 
-const updateSchema = z.object({
-  data: z.object({ List: z.object({ update_status: z.string(), update_link: z.string() }) }),
-});
-
-export class ListClass {
-  constructor(
-    /** "1" when this version may no longer be used. */
-    readonly updateStatus: string,
-    /** Where the new version is downloaded. */
-    readonly updateLink: string,
-  ) {}
-
+export class ListClass extends modelOf({
+  /** "1" when this version may no longer be used. */
+  updateStatus: required(field.text('update_status')),
+  /** Where the new version is downloaded. */
+  updateLink: required(field.text('update_link')),
+}) {
   get updateRequired(): boolean {
     return this.updateStatus === '1';
   }
 }
 
-export class UpdateData {
-  constructor(readonly list: ListClass) {}
-}
+export class UpdateData extends modelOf({ list: required(field.object('List', ListClass)) }) {}
 
-/** The version check's answer. */
-export class UpdateModel {
-  constructor(readonly data: UpdateData) {}
-
-  /** Reads the whole body of the reply; both fields are required. */
-  static fromJson(json: unknown): UpdateModel {
-    const l = updateSchema.parse(json).data.List;
-    return new UpdateModel(new UpdateData(new ListClass(l.update_status, l.update_link)));
-  }
-}
+/** The version check's answer, read from the whole body; both fields are required. */
+export class UpdateModel extends modelOf({ data: required(field.object('data', UpdateData)) }) {}
