@@ -1,4 +1,7 @@
 import { IHomeRepo } from '@/common_interfaces/i_home_repo';
+import { Locations } from '@/common_interfaces/locations';
+import { navigationPort } from '@/common_interfaces/navigation_port';
+import { clearStoredSignIn, storedToken } from '@/common_interfaces/stored_sign_in';
 import { getIt } from '@/di/get_it';
 import { HttpClientToken, KeyValueStoreToken } from '@/di/tokens';
 import { AuthRepository, IAuthRepository, RemoteAuthDatasource } from '@/features/authentication/data/source';
@@ -8,7 +11,9 @@ import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_reposit
 import { PopUpRepository } from '@/features/pop_up/data/source/pop_up_repository';
 import { RemotePopUpDataSource } from '@/features/pop_up/data/source/remote_pop_up_data_source';
 import { AppHttpClient } from '@/http/app_http_client';
+import { configureSignIn, renewalOutcome } from '@/http/renewal';
 import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
+import { logError } from '@/utils/log';
 
 export interface ConfigureDiOptions {
   /**
@@ -47,5 +52,24 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     () => new PopUpRepository(new RemotePopUpDataSource(AppHttpClient.client)),
   );
 
+  configureSignIn({
+    currentToken: storedToken,
+    renew: async () => renewalOutcome(await getIt.get(IAuthRepository).getNewToken()),
+    signInAgain: leaveForSignIn,
+    openSignIn: () => {
+      if (navigationPort().topLocation() !== Locations.auth) navigationPort().push(Locations.auth);
+    },
+  });
+
   await getIt.allReady();
+}
+
+/** A refused renewal: the stored sign-in is of no more use, so it goes and sign-in starts afresh. */
+async function leaveForSignIn(): Promise<void> {
+  try {
+    await clearStoredSignIn();
+  } catch (error) {
+    logError(`Clearing the stored sign-in failed: ${String(error)}`);
+  }
+  navigationPort().go(Locations.auth);
 }

@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Override } from '@demo/core';
 import { type AxiosError, isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectNavigationPort } from '@/common_interfaces/navigation_port';
@@ -38,12 +39,14 @@ async function signIn(): Promise<void> {
 }
 
 const pushes: string[] = [];
+const goes: string[] = [];
 let top: string | null = null;
 
 beforeEach(() => {
   pushes.length = 0;
+  goes.length = 0;
   top = null;
-  connectNavigationPort({ push: (l) => pushes.push(l), go() {}, topLocation: () => top });
+  connectNavigationPort({ push: (l) => pushes.push(l), go: (l) => goes.push(l), topLocation: () => top });
 });
 afterEach(() => {
   connectNavigationPort(null);
@@ -155,24 +158,45 @@ describe('silent renewal', () => {
     expect(control().callCount(PAGED)).toBe(20);
   });
 
-  it('fails every waiting request with its own first error when the renewal is refused, opening sign-in once', async () => {
-    await signIn();
-    control().expireTokens();
-    control().override(TOKEN_PATH, {
-      kind: 'status',
-      status: 401,
-      body: { data: { Message: 'Unauthorized' } },
-    });
+  const renewalAnswers: Array<[string, Override, boolean]> = [
+    ['a refusal body', { kind: 'status', status: 200, body: { Success: 0, Message: 'رمز عوض شده' } }, true],
+    ['a 400', { kind: 'status', status: 400, body: { data: { Message: 'درخواست نادرست' } } }, true],
+    ['a 401', { kind: 'status', status: 401, body: { data: { Message: 'Unauthorized' } } }, true],
+    ['a 403', { kind: 'status', status: 403, body: {} }, true],
+    ['a 500', { kind: 'status', status: 500, body: {} }, false],
+    ['a dropped connection', { kind: 'refuse' }, false],
+  ];
 
-    const errors = await Promise.all(Array.from({ length: 10 }, () => errorOf(client().post(PAGED, {}))));
-    for (const e of errors) {
-      expect(e.response?.status).toBe(401);
-      expect(e.config?.url).toBe(PAGED);
-    }
-    expect(control().callCount(TOKEN_PATH)).toBe(2);
-    expect(control().callCount(PAGED)).toBe(10);
-    expect(pushes).toEqual(['/auth']);
-  });
+  it.each(renewalAnswers)(
+    'a renewal answered with %s fails every waiting request with its own first error (refused: %s)',
+    async (_, answer, refused) => {
+      await signIn();
+      const token = demo.store.getString(StorageKeys.token);
+      control().expireTokens();
+      control().override(TOKEN_PATH, answer);
+
+      const errors = await Promise.all(Array.from({ length: 10 }, () => errorOf(client().post(PAGED, {}))));
+      for (const e of errors) {
+        expect(e.response?.status).toBe(401);
+        expect(e.config?.url).toBe(PAGED);
+      }
+      expect(control().callCount(TOKEN_PATH)).toBe(2);
+      expect(control().callCount(PAGED)).toBe(10);
+      expect(pushes).toEqual([]);
+      if (refused) {
+        // The stored sign-in is of no more use: it is forgotten, once, and sign-in opens.
+        expect(goes).toEqual(['/auth']);
+        expect(demo.store.containsKey(StorageKeys.token)).toBe(false);
+        expect(demo.store.containsKey(StorageKeys.nationalCode)).toBe(false);
+        expect(await demo.credentials.getPassword()).toBeNull();
+      } else {
+        // It may pass: the sign-in stays for the next try.
+        expect(goes).toEqual([]);
+        expect(demo.store.getString(StorageKeys.token)).toBe(token);
+        expect(await demo.credentials.getPassword()).toBe(PASSWORD);
+      }
+    },
+  );
 
   it('ends a request whose second send is refused again with that error', async () => {
     await signIn();

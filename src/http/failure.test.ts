@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Failure, failure, failureWithout401 } from './failure';
+import { AuthRefusal, Failure, failure, failureWithout401, RefusalFailure } from './failure';
 import { HttpValidator } from './http_validator';
 
 /** Replies with the status and raw body named by the path: /reply/<status>/<body key>. */
@@ -102,6 +102,32 @@ describe('failure', () => {
     const reply = await client.get('/reply/200/text');
     const error = await errorOf(Promise.resolve().then(() => validator.validate(reply)));
     expect(failure(error).message).toBe('خطای ناشناخته');
+  });
+});
+
+describe('the sign-in wording', () => {
+  it.each([
+    ['a 400 reply', '/reply/400/message', true],
+    ['a 401 reply', '/reply/401/message', true],
+    ['a 403 reply', '/reply/403/message', true],
+    ['a 404 reply', '/reply/404/message', false],
+    ['a 500 reply', '/reply/500/message', false],
+    ['a time-out', '/hang', false],
+  ])('tells %s as a refusal: %s', async (_, path, refused) => {
+    const mapped = failure(await errorOf(client.get(path)), 'signIn');
+    expect(mapped instanceof RefusalFailure).toBe(refused);
+    expect(mapped.code).toBe(0);
+  });
+
+  it('gives a raised refusal its own text as a refusal, and anything else thrown as a failure that may pass', () => {
+    const refusal = failure(new AuthRefusal('رمز عبور اشتباه است'), 'signIn');
+    expect(refusal).toBeInstanceOf(RefusalFailure);
+    expect(refusal.message).toBe('رمز عبور اشتباه است');
+    const thrown = failure(new TypeError('x'), 'signIn');
+    expect(thrown).not.toBeInstanceOf(RefusalFailure);
+    expect(thrown.message).toBe('خطای ناشناخته');
+    // Outside the sign-in wording a raised refusal is like anything else a data source throws.
+    expect(failure(new AuthRefusal('رمز عبور اشتباه است'))).toEqual(new Failure(0, 'خطای ناشناخته'));
   });
 });
 

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { dataText } from './reply_body';
+import { dataText, textAt } from './reply_body';
 
 /** The failure value of the app's results: `code` 0 (1 only for a refused exam list) and the text shown to the user. */
 export class Failure {
@@ -8,6 +8,13 @@ export class Failure {
     readonly message: string,
   ) {}
 }
+
+/**
+ * A failure of a sign-in operation where the server answered and said no: a refusal body
+ * (status 200 without "Success" 1), or a 400, 401 or 403 reply. Any other failure (no answer,
+ * a time-out, a server fault, an unreadable reply) may pass.
+ */
+export class RefusalFailure extends Failure {}
 
 /** The failure value of the finance operations. */
 export class RequestFailure {
@@ -19,30 +26,85 @@ export const FailureTexts = {
   unauthorized: 'شما به این بخش دسترسی ندارید',
   server: 'خطای سرور رخ داده است',
   unknown: 'خطای ناشناخته',
+  wrongCredentials: 'اطلاعات ورود نادرست می باشد',
 } as const;
 
-function messageFor(error: unknown, with401: boolean): string {
-  try {
-    if (!axios.isAxiosError(error)) return FailureTexts.unknown;
-    const reply = error.response;
-    if (reply === undefined || reply === null) return FailureTexts.noConnection;
-    if (with401 && reply.status === 401) return FailureTexts.unauthorized;
-    return dataText(reply.data, 'Message') ?? FailureTexts.server;
-  } catch {
-    return FailureTexts.unknown;
+/**
+ * Raised by a data source inside its request step for a reply that the server refused;
+ * `message` is the text to show. Only the sign-in wording shows it; the others word it as an
+ * unknown error, like anything else a data source throws itself.
+ */
+export class AuthRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AuthRefusal';
   }
 }
 
 /**
- * Turns an error caught around a request into a `Failure` with code 0: no reply → no
- * connection; 401 → no access; another reply → the server's "data" → "Message" or the server
- * error text; anything else (a parsing error, a thrown text) → unknown error. Never throws.
+ * How a data source words its failures:
+ * - `standard`: no reply → no connection; 401 → no access; another reply → its "data" →
+ *   "Message" or the server error text; anything else → unknown error;
+ * - `without401`: the same, a 401 reply worded like any other reply;
+ * - `directory`: as `without401`, but a reply's top-level "Error" text comes first;
+ * - `signIn`: the token operations. A raised `AuthRefusal` gives its own text; a reply
+ *   without a body counts as no answer; "data" → "Message" "Unauthorized" is a wrong national
+ *   code or password; 401 is worded like any other reply.
  */
-export function failure(error: unknown): Failure {
-  return new Failure(0, messageFor(error, true));
+export type FailureWording = 'standard' | 'without401' | 'directory' | 'signIn';
+
+/** Statuses by which the server refuses a sign-in, as against a fault that may pass. */
+const REFUSING_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+
+function messageFor(error: unknown, wording: FailureWording): string {
+  if (wording === 'signIn' && error instanceof AuthRefusal) return error.message;
+  if (!axios.isAxiosError(error)) return FailureTexts.unknown;
+  const reply = error.response;
+  if (reply === undefined || reply === null) return FailureTexts.noConnection;
+  const body: unknown = reply.data;
+  switch (wording) {
+    case 'standard':
+      if (reply.status === 401) return FailureTexts.unauthorized;
+      break;
+    case 'directory': {
+      const serverError = textAt(body, 'Error');
+      if (serverError !== undefined) return serverError;
+      break;
+    }
+    case 'signIn': {
+      if (body === undefined || body === null || body === '') return FailureTexts.noConnection;
+      const message = dataText(body, 'Message');
+      if (message === 'Unauthorized') return FailureTexts.wrongCredentials;
+      return message ?? FailureTexts.server;
+    }
+    case 'without401':
+      break;
+  }
+  return dataText(body, 'Message') ?? FailureTexts.server;
 }
 
-/** The same mapping for the data sources that treat a 401 reply like any other reply. */
+function isRefusal(error: unknown): boolean {
+  if (error instanceof AuthRefusal) return true;
+  const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && REFUSING_STATUSES.has(status);
+}
+
+/**
+ * Turns an error caught around a request into a `Failure` with code 0, worded as `wording`
+ * says (`standard` by default). With the sign-in wording, a refusal by the server comes back
+ * as a `RefusalFailure`. Never throws.
+ */
+export function failure(error: unknown, wording: FailureWording = 'standard'): Failure {
+  let message: string;
+  try {
+    message = messageFor(error, wording);
+  } catch {
+    message = FailureTexts.unknown;
+  }
+  return wording === 'signIn' && isRefusal(error) ? new RefusalFailure(0, message) : new Failure(0, message);
+}
+
+/** The mapping for the data sources that treat a 401 reply like any other reply. */
 export function failureWithout401(error: unknown): Failure {
-  return new Failure(0, messageFor(error, false));
+  return failure(error, 'without401');
 }

@@ -211,3 +211,11 @@ export const reqUrls: ReqUrls = (() => {
   });
   return table;
 })();
+
+/** The four token paths: they go without a bearer token, and nothing of their bodies is logged. */
+export const tokenPaths: ReadonlySet<string> = new Set([
+  reqUrls.loginPostUrl,
+  reqUrls.checkAuthSmsPostUrl,
+  reqUrls.sendOtpPostUrl,
+  reqUrls.logoutPostUrl,
+]);

@@ -5,6 +5,7 @@ import { getIt } from '@/di/get_it';
 import { KeyValueStoreToken } from '@/di/tokens';
 import { IAuthRepository } from '@/features/authentication/data/source';
 import { IPopUpRepository } from '@/features/pop_up/data/source';
+import { markRefusedRenewal } from '@/http/renewal';
 import { SilentAudioPlayer } from '@/platform/audio';
 import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { fakeGateAuth, popUpReply, updateReply } from '@/testing/pop_up_replies';
@@ -109,24 +110,36 @@ describe('PopupCubit', () => {
     expect(store.getString('token')).toBe('t1');
   });
 
-  it('a token refused with 401 that could not be renewed clears the stored sign-in and goes to sign-in', async () => {
+  it('a token check whose renewal was refused ends the run: the client has gone to sign-in already', async () => {
+    const error = httpError(401);
+    markRefusedRenewal(error);
+    auth.validateToken.mockRejectedValueOnce(error);
+    await cubit.getPopUpData();
+    expect(states).toEqual([]);
+    expect(went).toEqual([]);
+    expect(repo.getUpdateInfo).not.toHaveBeenCalled();
+  });
+
+  it('a 401 while no sign-in is stored clears what is left and goes to sign-in', async () => {
+    await store.setString('token', '');
     auth.validateToken.mockRejectedValueOnce(httpError(401));
     await cubit.getPopUpData();
     expect(went).toEqual(['/auth']);
     expect(states).toEqual([]);
-    expect(store.containsKey('token')).toBe(false);
     expect(store.containsKey('nationalCode')).toBe(false);
   });
 
   it.each([
     ['no answer', httpError(undefined)],
     ['a server fault', httpError(500)],
+    ['a 401 whose renewal failed for a passing reason', httpError(401)],
   ])(
     'a token check with %s shows the error view, and the retry runs the whole gate again',
     async (_, error) => {
       auth.validateToken.mockRejectedValueOnce(error);
       await cubit.getPopUpData();
       expect(states).toEqual([expect.any(PopupError)]);
+      expect(went).toEqual([]);
       expect(store.getString('token')).toBe('t1');
 
       await cubit.getPopUpData();

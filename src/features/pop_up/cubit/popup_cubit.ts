@@ -2,12 +2,12 @@ import { isAxiosError } from 'axios';
 import { IAuthRepository } from '@/common_interfaces/i_auth_repository';
 import { Locations } from '@/common_interfaces/locations';
 import { navigationPort } from '@/common_interfaces/navigation_port';
-import { clearStoredSignIn } from '@/common_interfaces/stored_sign_in';
+import { clearStoredSignIn, isSignedIn } from '@/common_interfaces/stored_sign_in';
 import { getIt } from '@/di/get_it';
 import { IPopUpRepository } from '@/features/pop_up/data/source';
 import { showUpdateDialog } from '@/features/pop_up/widgets/update_dialog';
+import { endedInRefusedRenewal } from '@/http/renewal';
 import { type AudioPlayer, type AudioPlayerFactory, createAudioPlayer } from '@/platform/audio';
-import { credentialStore } from '@/platform/credentials';
 import { Cubit } from '@/platform/state';
 import { AppMessages } from '@/utils/app_messages';
 import { logError, logInfo } from '@/utils/log';
@@ -15,12 +15,20 @@ import { PopupError, PopupInitial, type PopupState, PopupSuccess } from './popup
 
 export const updateCheckFailedMessage = 'خطا در دریافت اطلاعات بروزرسانی';
 
-type TokenCheck = 'valid' | 'invalid' | 'refused' | 'failed';
+/**
+ * What the token check came to: the server's answer (`valid`, `invalid`); `refused`: its 401
+ * led to a renewal that the server refused, and the HTTP client has already forgotten the
+ * stored sign-in and gone to sign-in; `signedOut`: a 401 while no sign-in is stored; `failed`:
+ * no answer, a server fault, or a renewal that failed for a passing reason.
+ */
+type TokenCheck = 'valid' | 'invalid' | 'refused' | 'signedOut' | 'failed';
 
 /**
  * The start gate: checks the stored token with the server, then the app version, then shows
  * the school's entry pop-up or goes on to "/home". A token that the server refuses (401) and
- * that cannot be renewed sends the user to sign in again, with the stored sign-in cleared.
+ * whose renewal the server refuses too sends the user to sign in again, with the stored
+ * sign-in cleared; a renewal that fails for a passing reason keeps the sign-in and offers the
+ * retry.
  */
 export class PopupCubit extends Cubit<PopupState> {
   private running = false;
@@ -57,9 +65,8 @@ export class PopupCubit extends Cubit<PopupState> {
       this.emit(new PopupError());
       return;
     }
-    if (token === 'refused') {
-      // The server refused the token and no renewal was possible (an SMS-code sign-in keeps
-      // no password): the stored sign-in is useless, so start over at sign-in.
+    if (token === 'refused') return;
+    if (token === 'signedOut') {
       try {
         await clearStoredSignIn();
       } catch (error) {
@@ -121,23 +128,13 @@ export class PopupCubit extends Cubit<PopupState> {
   }
 }
 
-async function keptPassword(): Promise<string | null> {
-  try {
-    return await credentialStore().getPassword();
-  } catch {
-    return null;
-  }
-}
-
 /** Asks the server about the stored token; errors become the outcome, never a throw. */
 async function checkToken(auth: IAuthRepository): Promise<TokenCheck> {
   try {
     return (await auth.validateToken()) ? 'valid' : 'invalid';
   } catch (error) {
-    // A 401 that reaches here means the silent renewal did not help. Only without a kept
-    // password (an SMS-code sign-in) can it never help; a renewal that failed for a passing
-    // reason (no answer, a server error) is retried from the error view, keeping the sign-in.
-    if (isAxiosError(error) && error.response?.status === 401 && !(await keptPassword())) return 'refused';
+    if (endedInRefusedRenewal(error)) return 'refused';
+    if (isAxiosError(error) && error.response?.status === 401 && !isSignedIn()) return 'signedOut';
     logError(`Token check failed: ${String(error)}`);
     return 'failed';
   }

@@ -1,3 +1,4 @@
+import type { Override } from '@demo/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectNavigationPort } from '@/common_interfaces/navigation_port';
 import { UserLoginInfo } from '@/common_models/auth';
@@ -80,20 +81,40 @@ describe('sign-in and the start gate against the demo school', () => {
     gate.close();
   });
 
-  it('after a password sign-in a renewal that fails for a passing reason keeps the sign-in and offers the retry', async () => {
+  it.each<[string, Override, 'refused' | 'passing']>([
+    [
+      'a refusal body (a password changed elsewhere)',
+      { kind: 'status', status: 200, body: { Success: 0 } },
+      'refused',
+    ],
+    ['a 400', { kind: 'status', status: 400, body: {} }, 'refused'],
+    ['a 401', { kind: 'status', status: 401, body: { data: { Message: 'Unauthorized' } } }, 'refused'],
+    ['a 403', { kind: 'status', status: 403, body: {} }, 'refused'],
+    ['a server fault', { kind: 'status', status: 500, times: 1 }, 'passing'],
+    ['a dropped connection', { kind: 'refuse', times: 1 }, 'passing'],
+  ])('after a password sign-in, a renewal answered with %s', async (_, answer, kind) => {
     await signIn(false);
     school.server.control.expireTokens();
-    school.server.control.override('/QV/API/Token/Request', { kind: 'status', status: 500, times: 1 });
+    school.server.control.override('/QV/API/Token/Request', answer);
 
     const gate = new PopupCubit();
     await gate.getPopUpData();
-    expect(gate.state).toBeInstanceOf(PopupError);
-    expect(went).toEqual(['/pop_up']);
-    expect(school.store.getString('baseUrl')).toBe(school.server.schoolUrl);
-    expect(await school.credentials.getPassword()).toBe('123456');
-
-    await gate.getPopUpData();
-    expect(gate.state).toBeInstanceOf(PopupSuccess);
+    if (kind === 'refused') {
+      // Clears the sign-in and goes to sign-in, with no error view on the way.
+      expect(gate.state).not.toBeInstanceOf(PopupError);
+      expect(went).toEqual(['/pop_up', '/auth']);
+      for (const key of ['token', 'nationalCode', 'popUp', 'baseUrl', 'schoolCode'])
+        expect(school.store.containsKey(key), key).toBe(false);
+      expect(await school.credentials.getPassword()).toBeNull();
+    } else {
+      // Keeps the sign-in and offers the retry, which passes once the server is back.
+      expect(gate.state).toBeInstanceOf(PopupError);
+      expect(went).toEqual(['/pop_up']);
+      expect(school.store.getString('baseUrl')).toBe(school.server.schoolUrl);
+      expect(await school.credentials.getPassword()).toBe('123456');
+      await gate.getPopUpData();
+      expect(gate.state).toBeInstanceOf(PopupSuccess);
+    }
     gate.close();
   });
 

@@ -1,8 +1,7 @@
 import type { IAuthRepository } from '@/common_interfaces/i_auth_repository';
 import type { AuthModel, ChangePasswordModel, CheckAuthCodeModel, UserLoginInfo } from '@/common_models/auth';
-import { Failure } from '@/http/failure';
+import { type Failure, failure } from '@/http/failure';
 import { left, type Result, right } from '@/utils/result';
-import { signInFailureText } from './auth_texts';
 import type { IAuthDatasource } from './i_auth_datasource';
 
 /** Forwards to the data source, turning the sign-in operations' errors into `Failure` values. */
@@ -54,6 +53,6 @@ async function signIn<T>(step: () => Promise<T>): Promise<Result<Failure, T>> {
   try {
     return right(await step());
   } catch (error) {
-    return left(new Failure(0, signInFailureText(error)));
+    return left(failure(error, 'signIn'));
   }
 }

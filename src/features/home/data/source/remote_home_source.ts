@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { FileUploadModel } from '@/common_models/file_upload_model';
 import { FindSchModel } from '@/common_models/find_sch_model';
 import { AboutStudentModel } from '@/common_models/home/about_student_model';
@@ -7,7 +7,7 @@ import { ShobeDto } from '@/common_models/home/shobe_dto';
 import { StoryListModel } from '@/common_models/home/story_list_model';
 import { isAcceptableSchoolUrl } from '@/common_models/school_url';
 import { addNationalCode, addSchCode, nationalCode } from '@/http/add_national_code';
-import { Failure, failureWithout401 } from '@/http/failure';
+import { Failure, failure, failureWithout401 } from '@/http/failure';
 import { HttpValidator } from '@/http/http_validator';
 import { asRecord, textAt } from '@/http/reply_body';
 import { reqUrls } from '@/http/req_urls';
@@ -78,11 +78,7 @@ export class RemoteHomeSouce extends HttpValidator implements IHomeSource {
       if (!isAcceptableSchoolUrl(entry.url)) return left(new Failure(0, HomeTexts.school));
       return right(entry);
     } catch (error) {
-      if (axios.isAxiosError(error) && error.response) {
-        const serverError = textAt(error.response.data, 'Error');
-        if (serverError !== undefined) return left(new Failure(0, serverError));
-      }
-      return left(failureWithout401(error));
+      return left(failure(error, 'directory'));
     }
   }
 
