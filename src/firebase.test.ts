@@ -6,7 +6,7 @@ import {
 } from '@/platform/local_notifications';
 import { type PushMessage, type PushService, setPushServiceForTests } from '@/platform/push';
 import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
-import { debugLog } from '@/utils/log';
+import { debugLog, logError } from '@/utils/log';
 import { FirebaseConfig, myBackgroundMessageHandler } from './firebase';
 
 vi.mock('@/utils/log', () => ({
@@ -133,6 +133,25 @@ describe('myBackgroundMessageHandler', () => {
   ])('shows nothing for %s', async (_, message) => {
     await expect(myBackgroundMessageHandler(message)).resolves.toBeUndefined();
     expect(shown).toEqual([]);
+  });
+
+  it('reports a local-notification set-up that fails through the log only, and still shows the message', async () => {
+    const failing = new Error('channel unavailable');
+    setLocalNotificationsForTests({
+      initialize: async () => {
+        throw failing;
+      },
+      launchPayload: async () => null,
+      show: async (request) => {
+        shown.push(request);
+      },
+    });
+    const direct = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await myBackgroundMessageHandler({ notification: { title: 'تکلیف جدید', body: 'ریاضی' }, data: {} });
+    await vi.waitFor(() => expect(vi.mocked(logError)).toHaveBeenCalledWith(failing));
+    expect(direct).not.toHaveBeenCalled();
+    expect(shown).toHaveLength(1);
+    direct.mockRestore();
   });
 
   it('leaves one notification on screen after two messages: the second', async () => {

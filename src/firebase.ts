@@ -6,7 +6,7 @@ import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
 import { maskToken } from '@/services/device_info_manager';
 import { NotificationService } from '@/services/notification_service';
 import { LatestValueStream } from '@/utils/latest_value_stream';
-import { debugLog } from '@/utils/log';
+import { debugLog, logError } from '@/utils/log';
 
 export interface FirebaseInitDeps {
   store?: KeyValueStore;
@@ -35,7 +35,7 @@ export const FirebaseConfig = {
 export async function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
   await pushService().initialize();
   const service = new NotificationService(localNotifications(), new LatestValueStream<string>());
-  void service.initializePlatformNotifications().catch((e) => console.error(e));
+  void service.initializePlatformNotifications().catch((e: unknown) => logError(e));
   const title = message.notification?.title;
   const body = message.notification?.body;
   if (typeof title !== 'string' || typeof body !== 'string') return;

@@ -1,6 +1,7 @@
 import { settings } from '@/constants/settings';
 import { StorageKeys } from '@/constants/storage_keys';
 import { keyValueStore } from '@/di/tokens';
+import { hideInLog } from '@/utils/log';
 
 /**
  * One path segment: every character other than a letter, a digit, "-", ".", "_" or "~" is
@@ -23,9 +24,16 @@ function stored(key: string): string | null {
   return keyValueStore().getString(key);
 }
 
-/** The stored national code, or "null" when none is stored. */
+/**
+ * The stored national code, or "null" when none is stored. The code is masked in the log from
+ * here on, as typed and as a path segment, since the addresses built with it end in it.
+ */
 export async function nationalCode(): Promise<string> {
-  return stored(StorageKeys.nationalCode) ?? 'null';
+  const code = stored(StorageKeys.nationalCode);
+  if (code === null) return 'null';
+  hideInLog(code);
+  hideInLog(pathSegment(code));
+  return code;
 }
 
 /** The path followed directly by the stored national code (or "null"). */

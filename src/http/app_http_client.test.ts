@@ -276,7 +276,7 @@ describe('connect time-out', () => {
 });
 
 describe('request logger', () => {
-  it('writes no password, token, SMS code or bearer header', async () => {
+  it('writes no password, token, SMS code, national code or bearer header', async () => {
     const lines: string[] = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -309,7 +309,10 @@ describe('request logger', () => {
     }
     const all = lines.join('\n');
     expect(all).toContain('/QV/API/Token/Request'); // the logger did run
-    for (const secret of [SECRET, '97531864', SMS, 'Bearer ', ...tokens]) expect(all).not.toContain(secret);
+    // The national code, which the password change's address ends in, is masked there too.
+    expect(all).toContain('/QV/API/User/ARD_ChgPss/***');
+    for (const secret of [SECRET, '97531864', SMS, OTHER, 'Bearer ', ...tokens])
+      expect(all).not.toContain(secret);
     expect(new Set(tokens).size).toBe(4);
   });
 

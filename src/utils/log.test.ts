@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { debugLog, logError, logInfo, logSuccess, logWarning, redact } from './log';
+import { debugLog, hideInLog, logError, logInfo, logSuccess, logWarning, redact } from './log';
 
 let out: MockInstance<typeof console.log>;
 const lines = () => out.mock.calls.map(([line]) => line);
@@ -59,7 +59,12 @@ describe('redact', () => {
     ],
     ['{"data":{"Token":"t-1","Name":"x"}}', '{"data":{"Token":"***","Name":"x"}}'],
     ['/check?code=12345&page=2', '/check?code=***&page=2'],
-    ["{ secret: 'md5hex', nationalCode: 42 }", "{ secret: '***', nationalCode: *** }"],
+    ["{ secret: 'md5hex', SchoolCode: 42 }", "{ secret: '***', SchoolCode: 42 }"],
+    [
+      '{"NewPass1":"n","NewPass2":"n","OldPass":"o","melli":"001","code":"12345"}',
+      '{"NewPass1":"***","NewPass2":"***","OldPass":"***","melli":"001","code":"***"}',
+    ],
+    ['statusCode=500 passive=1 fcmToken=abc', 'statusCode=500 passive=1 fcmToken=***'],
     ['FCM TOKEN : abcdef', 'FCM TOKEN : ***'],
     // Texts without secrets pass unchanged.
     ['Response status code is 500', 'Response status code is 500'],
@@ -90,5 +95,14 @@ describe('redact', () => {
     expect(text).not.toContain('hunter2');
     expect(text).not.toContain('t-9');
     expect(text).toContain('001');
+  });
+
+  it('masks a hidden value wherever it appears, but not one too short to be told apart', () => {
+    hideInLog('0098765432');
+    hideInLog('1234');
+    expect(redact('POST http://s.example/cp/QV/API/User/ARD_ChgPss/0098765432')).toBe(
+      'POST http://s.example/cp/QV/API/User/ARD_ChgPss/***',
+    );
+    expect(redact({ user: '0098765432', page: 1234 })).toBe('{"user":"***","page":1234}');
   });
 });

@@ -2,9 +2,9 @@
  * The developer log: four coloured levels and plain debug lines.
  *
  * Each level writes one entry: its ANSI colour sequence, the text, and the reset sequence,
- * joined without blanks. Every entry goes through `redact` first, so a bearer token or the
- * value of a password, token, code or secret field never reaches the console, whichever
- * caller built the text.
+ * joined without blanks. Every entry goes through `redact` first, so a bearer token, the value
+ * of a password, token, SMS code or secret field, and any value handed to `hideInLog` (the
+ * national code) never reach the console, whichever caller built the text.
  *
  * A production build writes errors only (still redacted); the other levels and the debug
  * lines cost one flag check there.
@@ -20,8 +20,33 @@ export const LogColors = {
 
 const MASK = '***';
 
-/** Field names whose values are secrets: passwords, tokens, (SMS and national) codes, secrets. */
-const SECRET_KEY = /pass(?:word|wd)?|token|secret|code|authorization|cookie/i;
+/**
+ * Field names whose values are secrets, matched as whole names: the passwords ("password",
+ * "OldPass", "NewPass1"), the tokens ("token", "Token", "fcmToken"), the secrets, the SMS code
+ * ("code"), and the credential headers. A name that merely holds one of these words
+ * ("SchoolCode", "statusCode", "passive") is not a secret.
+ */
+const SECRET_KEY =
+  /^(?:[\w$-]*pass(?:word|wd)?\d*|[\w$-]*token|[\w$-]*secret|(?:sms|otp)?[_-]?code|(?:proxy-)?authorization|(?:set-)?cookie)$/i;
+
+/** Values masked wherever they appear (see `hideInLog`). */
+const hidden = new Set<string>();
+/** Values shorter than this are too common to mask everywhere. */
+const HIDDEN_MIN_LENGTH = 5;
+
+/**
+ * Masks `value` wherever it appears in later entries: for a personal value that addresses and
+ * bodies carry in clear, such as the national code at the end of a path.
+ */
+export function hideInLog(value: string): void {
+  if (value.length >= HIDDEN_MIN_LENGTH) hidden.add(value);
+}
+
+function maskHidden(text: string): string {
+  let out = text;
+  for (const value of hidden) if (out.includes(value)) out = out.split(value).join(MASK);
+  return out;
+}
 
 const BEARER = /\bBearer\s+[^\s"',;&}\]]+/gi;
 
@@ -66,7 +91,7 @@ function describe(value: unknown): string {
 
 /** The text of any value with every secret it shows masked. */
 export function redact(value: unknown): string {
-  return redactText(describe(value));
+  return maskHidden(redactText(describe(value)));
 }
 
 function isProduction(): boolean {
