@@ -23,22 +23,46 @@ describe('askNotificationPermission', () => {
 });
 
 describe('startUp', () => {
-  it('still starts the app when the push set-up fails', async () => {
+  async function envWith(changes: Partial<StartUpEnv> = {}) {
     const store = await MirroredKeyValueStore.open(new MemoryBackend());
-    const render = vi.fn();
     const env: StartUpEnv = {
       openStore: async () => store,
       push: new WebPushService(async () => store),
-      initPush: async () => {
-        throw new Error('no push service');
-      },
+      initPush: async () => {},
       configure: vi.fn(async () => {}),
       orientation: { lockPortrait: async () => {}, lockLandscape: async () => {}, unlock: async () => {} },
       permission: permissionWith('granted'),
-      render,
+      render: vi.fn(),
+      showFailure: vi.fn(),
+      ...changes,
     };
+    return { env, store };
+  }
+
+  it('still starts the app when the push set-up fails', async () => {
+    const { env, store } = await envWith({
+      initPush: async () => {
+        throw new Error('no push service');
+      },
+    });
     await startUp(env);
     expect(env.configure).toHaveBeenCalledWith(store);
-    expect(render).toHaveBeenCalledOnce();
+    expect(env.render).toHaveBeenCalledOnce();
+    expect(env.showFailure).not.toHaveBeenCalled();
+  });
+
+  const broken = new Error('broken');
+  const fails = async () => {
+    throw broken;
+  };
+  it.each<[string, Partial<StartUpEnv>]>([
+    ['the store cannot open', { openStore: fails }],
+    ['the registry cannot be filled', { configure: vi.fn(fails) }],
+    ['the views cannot load', { render: vi.fn(fails) }],
+  ])('shows the failure view instead of rejecting when %s', async (_, changes) => {
+    const { env } = await envWith(changes);
+    await expect(startUp(env)).resolves.toBeUndefined();
+    expect(env.showFailure).toHaveBeenCalledWith(broken);
+    if (!changes.render) expect(env.render).not.toHaveBeenCalled();
   });
 });

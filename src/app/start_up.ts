@@ -6,6 +6,7 @@ import { type PushService, pushService } from '@/platform/push';
 import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
 import { logError } from '@/utils/log';
 import { configureDi } from './configure_di';
+import { showStartFailure } from './start_failure';
 
 /** What start-up works with; tests swap single pieces. */
 export interface StartUpEnv {
@@ -16,9 +17,14 @@ export interface StartUpEnv {
   orientation: ScreenOrientationLock;
   permission: NotificationPermission;
   render: () => void | Promise<void>;
+  /** Shows that the start failed, with a retry. */
+  showFailure: (error: unknown) => void;
 }
 
-/** The platform's own layers; `render` runs the root view. */
+/**
+ * The platform's own layers; `render` runs the root view. A failed start is shown in the
+ * page's root, and its retry loads the page afresh: a clean start, with nothing half set up.
+ */
 export function defaultStartUpEnv(render: () => void | Promise<void>): StartUpEnv {
   return {
     openStore: openKeyValueStore,
@@ -31,6 +37,10 @@ export function defaultStartUpEnv(render: () => void | Promise<void>): StartUpEn
     orientation: screenOrientation(),
     permission: notificationPermission(),
     render,
+    showFailure: () => {
+      const root = document.getElementById('root');
+      if (root) showStartFailure(root, () => window.location.reload());
+    },
   };
 }
 
@@ -46,8 +56,25 @@ export async function askNotificationPermission(permission: NotificationPermissi
   }
 }
 
-/** Start-up: each step in order; the two permission requests run on while it goes on. */
+/**
+ * Start-up: each step in order; the two permission requests run on while it goes on. A step
+ * that fails (the store or the registry cannot open, the views cannot load) ends the start
+ * with the failure view instead of a blank page; it never rejects.
+ */
 export async function startUp(env: StartUpEnv): Promise<void> {
+  try {
+    await runSteps(env);
+  } catch (error) {
+    logError(error);
+    try {
+      env.showFailure(error);
+    } catch (shown) {
+      logError(shown);
+    }
+  }
+}
+
+async function runSteps(env: StartUpEnv): Promise<void> {
   // The store opens first: the push set-up writes the device token into it.
   const store = await env.openStore();
   try {

@@ -10,7 +10,12 @@ import { credentialStore } from '@/platform/credentials';
 import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { AppMessages } from '@/utils/app_messages';
 import { left, right } from '@/utils/result';
-import { AuthCubit, incompleteSchoolEntryMessage, nationalCodeLengthMessage } from './auth_cubit';
+import {
+  AuthCubit,
+  incompleteSchoolEntryMessage,
+  nationalCodeLengthMessage,
+  schoolEntryNotSavedMessage,
+} from './auth_cubit';
 import { AuthInitial, AuthLoading, type AuthState } from './auth_state';
 
 const fail = (message: string) => left({ code: 0, message });
@@ -159,6 +164,22 @@ describe('AuthCubit', () => {
       expect(went).toEqual([]);
     },
   );
+
+  it('a school entry that cannot be stored ends the loading with a toast and starts again at step 1', async () => {
+    const write = store.setString.bind(store);
+    vi.spyOn(store, 'setString').mockImplementation((key, value) =>
+      key === 'baseUrl' ? Promise.reject(new Error('storage full')) : write(key, value),
+    );
+    await cubit.requestLogin(
+      () => cubit.changeStatusToPrePage(),
+      false,
+      new UserLoginInfo('0012345679', '123456'),
+    );
+    expect(toasts).toEqual([schoolEntryNotSavedMessage]);
+    expect(states).toEqual([new AuthLoading(), new AuthInitial(true, false)]);
+    expect(store.containsKey('token')).toBe(false);
+    expect(went).toEqual([]);
+  });
 
   it('shows no toast once the sign-in screen has gone', async () => {
     let release!: () => void;

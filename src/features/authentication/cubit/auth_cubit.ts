@@ -16,6 +16,8 @@ import { AuthInitial, AuthLoading, type AuthState } from './auth_state';
 export const nationalCodeLengthMessage = 'کد ملی نباید خالی باشد و حتما 10 رقم باشد';
 /** A directory entry that names no school code or no server address. */
 export const incompleteSchoolEntryMessage = 'اطلاعات مدرسه از سامانه مرکزی ناقص دریافت شد';
+/** The school entry could not be written to the device's store. */
+export const schoolEntryNotSavedMessage = 'ذخیره اطلاعات مدرسه روی دستگاه انجام نشد';
 
 /**
  * The sign-in flow: the national code first, then the password or an SMS code. After a
@@ -99,14 +101,20 @@ export class AuthCubit extends Cubit<AuthState> {
     const url = entry.url ?? '';
     if (schoolCode === '' || url === '') return left(incompleteSchoolEntryMessage);
 
-    const store = keyValueStore();
-    logInfo('Setting School Code ...');
-    await store.setString(StorageKeys.schoolCode, schoolCode);
-    logSuccess(`Now, School code is  : ${schoolCode}`);
-    logInfo('Setting BaseUrl ...');
-    await store.setString(StorageKeys.baseUrl, url);
-    logSuccess(`Now, School baseUrl is  : ${url}/QV/API/`);
-    await reqUrls.logAllUrls();
+    try {
+      const store = keyValueStore();
+      logInfo('Setting School Code ...');
+      await store.setString(StorageKeys.schoolCode, schoolCode);
+      logSuccess(`Now, School code is  : ${schoolCode}`);
+      logInfo('Setting BaseUrl ...');
+      await store.setString(StorageKeys.baseUrl, url);
+      logSuccess(`Now, School baseUrl is  : ${url}/QV/API/`);
+      await reqUrls.logAllUrls();
+    } catch (error) {
+      // Without the school's address no request could reach the school: a failed look-up.
+      logError(`Storing the school entry failed: ${String(error)}`);
+      return left(schoolEntryNotSavedMessage);
+    }
     return right(undefined);
   }
 
