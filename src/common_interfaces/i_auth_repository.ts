@@ -7,7 +7,7 @@ import type { Result } from '@/utils/result';
 export interface IAuthRepository {
   /** Right(the stored token), or Left(false) when none is stored (an empty token is none). No request. */
   isAuthenticated(): Promise<Result<boolean, string>>;
-  /** The silent renewal with the kept password; Right(the new token) after storing it. */
+  /** The silent renewal with the kept password; Right(the new token) after storing it, Left(a `RefusalFailure`) when the server said no. */
   getNewToken(): Promise<Result<Failure, string>>;
   /** Whether the entry pop-up is switched on: true until the switch is first written. */
   showPopUpCheck(): Promise<boolean>;
