@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './chromium_path';
+import { chromiumPath } from './chromium_path.ts';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8799);
 const appPort = Number(process.env.APP_PORT ?? 4173);

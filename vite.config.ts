@@ -4,10 +4,11 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vite';
-import { chromiumPath } from './chromium_path';
+import { chromiumPath } from './chromium_path.ts';
+import { serverSettingsCheck } from './server_settings_check.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serverSettingsCheck()],
   resolve: {
     alias: {
       '@demo': fileURLToPath(new URL('./demo-server', import.meta.url)),
@@ -31,7 +32,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.mjs', '*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           testTimeout: 30_000,
         },

@@ -8,5 +8,6 @@ run('npx', ['vite', 'build'], {
     VITE_DEFAULT_BASE_URL: process.env.VITE_DEFAULT_BASE_URL ?? `${DEMO_ROOT}/cp`,
     VITE_DIRECTORY_HOST: process.env.VITE_DIRECTORY_HOST ?? DEMO_ROOT,
     VITE_ALLOW_LOOPBACK_HTTP: '1',
+    DEMO_BUILD: '1',
   },
 });

@@ -1,6 +1,7 @@
 // Shared helpers of the two README commands.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 export const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8788);
 export const DEMO_ROOT = `http://127.0.0.1:${DEMO_PORT}`;
@@ -50,9 +51,63 @@ export function ensureChromium() {
   return path;
 }
 
-export function spawnBackground(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return child;
+/**
+ * Starts a long-running child as the leader of its own process group, so that `stopGroup` ends
+ * it together with everything it started (npx, tsx and vite each start further processes).
+ * Its output goes to ours; it reads nothing from the terminal.
+ */
+export function spawnGroup(cmd, args, env = {}) {
+  return spawn(cmd, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+    env: { ...process.env, ...env },
+  });
+}
+
+function groupAlive(pid) {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function signalGroup(pid, signal) {
+  try {
+    process.kill(-pid, signal);
+  } catch {}
+}
+
+async function groupGone(pid, ms) {
+  const until = Date.now() + ms;
+  while (groupAlive(pid) && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+}
+
+/**
+ * Ends a child's whole process group: TERM, then KILL after `graceMs`; resolves once it is gone
+ * (or a moment after the KILL: a member left unreaped by its parent still counts as one).
+ */
+export async function stopGroup(child, graceMs = 5000) {
+  if (child.pid === undefined) return;
+  signalGroup(child.pid, 'SIGTERM');
+  await groupGone(child.pid, graceMs);
+  signalGroup(child.pid, 'SIGKILL');
+  await groupGone(child.pid, 1000);
+}
+
+/** Ends a child's process group at once, for the last moment of our own exit. */
+export function killGroupNow(child) {
+  if (child.pid !== undefined) signalGroup(child.pid, 'SIGKILL');
+}
+
+/** True when nothing listens on the loopback port. */
+export function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
 }
 
 export async function waitFor(url, ms = 30000) {
