@@ -39,6 +39,9 @@ export default defineConfig({
       },
       {
         extends: true,
+        // The app's server holds its port strictly; the browser tests' server takes the next
+        // free port instead, so that test runs side by side do not clash on its default one.
+        server: { strictPort: false },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
