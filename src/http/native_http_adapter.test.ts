@@ -59,15 +59,12 @@ function clientOver(native: FakeNativeHttp, timeoutMs = 20_000) {
   });
 }
 
-async function errorOf(request: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await request;
-  } catch (error) {
-    if (isAxiosError(error)) return error;
-    throw error;
-  }
-  throw new Error('the request succeeded');
-}
+/** The request's error; a request that succeeds fails the test. */
+const errorOf = (request: Promise<unknown>): Promise<AxiosError> =>
+  request.then(
+    () => Promise.reject(new Error('the request succeeded')),
+    (error: unknown) => (isAxiosError(error) ? error : Promise.reject(error)),
+  );
 
 describe('requests on the native road', () => {
   it('sends the full address, method, headers and JSON body, with a 20 s connect time-out and no read time-out', async () => {
