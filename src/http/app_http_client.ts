@@ -8,7 +8,7 @@ import { settings } from '@/constants/settings';
 import { StorageKeys } from '@/constants/storage_keys';
 import { keyValueStore } from '@/di/tokens';
 import { debugLog, logError, logInfo, logWarning } from '@/utils/log';
-import { connectTimeoutAdapter } from './connect_timeout';
+import { platformHttpAdapter } from './native_http_adapter';
 import {
   markRefusedRenewal,
   renewalRunning,
@@ -156,10 +156,7 @@ function createClient(): AxiosInstance {
     baseURL: settings.defaultBaseUrl,
     // The connect time-out is the adapter's; there is no receive or send time-out.
     timeout: 0,
-    adapter: connectTimeoutAdapter(
-      axios.getAdapter(axios.defaults.adapter),
-      () => AppHttpClient.connectTimeoutMs,
-    ),
+    adapter: platformHttpAdapter(() => AppHttpClient.connectTimeoutMs),
   });
   // Request interceptors run last-registered first: the logger is registered before the
   // request hook so that it sees the request as the hook left it.

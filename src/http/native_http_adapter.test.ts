@@ -1,8 +1,20 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import axios, { type AxiosError, type AxiosProgressEvent, isAxiosError, isCancel } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IAuthRepository } from '@/common_interfaces/i_auth_repository';
+import { UserLoginInfo } from '@/common_models/auth';
+import { FileUploadModel, pickedFileFromBytes } from '@/common_models/file_upload_model';
+import { StorageKeys } from '@/constants/storage_keys';
+import { getIt } from '@/di/get_it';
+import { setUpDemoSchool } from '@/testing/demo_school';
+import { AppHttpClient } from './app_http_client';
 import { failure } from './failure';
-import { type NativeFormEntry, nativeHttpAdapter } from './native_http_adapter';
+import {
+  type NativeFormEntry,
+  type NativeHttp,
+  nativeHttpAdapter,
+  useNativeHttpForTests,
+} from './native_http_adapter';
 
 /**
  * Stands in for the native HTTP plugin: records each call and answers from a script. The
@@ -196,5 +208,67 @@ describe('multipart forms on the native road', () => {
     );
     const fileStart = wire.indexOf('\r\n\r\n', wire.indexOf('FileUpload[]')) + 4;
     expect([...wire.subarray(fileStart, fileStart + 3)]).toEqual([1, 2, 3]);
+  });
+});
+
+/**
+ * The plugin's contract over real HTTP, for the whole client against the demo school: the body
+ * written as the plugin writes it (none without a content type), a JSON reply handed over
+ * parsed, a failed connection as a rejection with the exception's name.
+ */
+const receivedForms: FormData[] = [];
+const httpNative: NativeHttp = {
+  async request(options) {
+    const headers = { ...options.headers };
+    const typed = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+    let body: BodyInit | undefined;
+    if (typed && options.dataType === 'formData') {
+      body = new Uint8Array(wireBytes(options));
+      receivedForms.push(await new Response(body, { headers }).formData());
+    } else if (typed && typeof options.data === 'string') body = options.data;
+    let reply: Response;
+    try {
+      reply = await fetch(options.url, { method: options.method, headers, body });
+    } catch (error) {
+      throw Object.assign(new Error(String(error)), { code: 'ConnectException' });
+    }
+    const type = reply.headers.get('content-type') ?? '';
+    const text = await reply.text();
+    return {
+      status: reply.status,
+      headers: Object.fromEntries(reply.headers),
+      url: reply.url,
+      data: type.includes('application/json') && text.trim() ? JSON.parse(text) : text,
+    };
+  },
+};
+
+describe("the app's client on the native road, against the demo school", () => {
+  const CODE = '0012345679';
+  const demo = setUpDemoSchool();
+  beforeAll(() => useNativeHttpForTests(httpNative));
+  afterAll(() => useNativeHttpForTests(undefined));
+  beforeEach(() => AppHttpClient.resetForTests());
+
+  it('signs in, renews an expired token and sends the upload again with its Persian file name', async () => {
+    const signedIn = await getIt.get(IAuthRepository).loginUser(new UserLoginInfo(CODE, '123456'));
+    expect(signedIn.isRight).toBe(true);
+    const before = demo.store.getString(StorageKeys.token);
+    demo.server.control.expireTokens();
+
+    const form = await new FileUploadModel({
+      title: 'Profile pic',
+      details: '',
+      multiple: false,
+      result: { files: [pickedFileFromBytes('عکس من.png', new Uint8Array([137, 80, 78, 71]))] },
+    }).toFormData();
+    const reply = await AppHttpClient.client.post(`/QV/API/User/ARD_ChangePic/${CODE}`, form);
+
+    expect(reply.data.Success).toBe(1);
+    expect(demo.store.getString(StorageKeys.token)).not.toBe(before);
+    expect(demo.server.control.callCount(`/QV/API/User/ARD_ChangePic/${CODE}`)).toBe(2);
+    const sent = receivedForms.at(-1)?.get('FileUpload');
+    expect(sent instanceof File && sent.name).toBe('عکس من.png');
+    expect(receivedForms.at(-1)?.get('title')).toBe('Profile pic');
   });
 });

@@ -1,4 +1,4 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import axios, {
   type AxiosAdapter,
   AxiosError,
@@ -6,6 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { connectTimeoutAdapter } from './connect_timeout';
 
 /**
  * The part of the native HTTP plugin the adapter uses: Capacitor's `CapacitorHttp` on the phone,
@@ -25,6 +26,25 @@ export type NativeFormEntry =
       readonly fileName: string;
       readonly contentType: string;
     };
+
+/** Tests: the native plugin to use; null for the web road, undefined for the platform's own. */
+let nativeForTests: NativeHttp | null | undefined;
+
+export function useNativeHttpForTests(native: NativeHttp | null | undefined): void {
+  nativeForTests = native;
+}
+
+/**
+ * The client's adapter: on the phone the native HTTP plugin (the WebView's origin is not the
+ * school's, and school servers send no CORS headers); elsewhere the platform's own adapter with
+ * the connect time-out.
+ */
+export function platformHttpAdapter(connectTimeoutMs: () => number): AxiosAdapter {
+  const native =
+    nativeForTests === undefined ? (Capacitor.isNativePlatform() ? CapacitorHttp : null) : nativeForTests;
+  if (native) return nativeHttpAdapter(native, connectTimeoutMs);
+  return connectTimeoutAdapter(axios.getAdapter(axios.defaults.adapter), connectTimeoutMs);
+}
 
 /** The request object of errors and replies of the native road (there is no XMLHttpRequest). */
 const NATIVE_REQUEST = Object.freeze({ native: true });
