@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { type DemoModule, type DemoStudent, ok, refusal } from '../core';
+import { withConfigSwitches } from '../fixtures/config_switches';
 import { demoBranches, demoPosts, demoProfileLines, demoStories } from '../fixtures/home';
 import { demoSchoolEntry } from '../fixtures/school';
 import { mediaBase } from '../media';
@@ -27,7 +28,7 @@ const home: DemoModule = {
 
     school.post(
       '/QV/API/User/ARD_GetSchInfo',
-      signedIn((c) => c.json(ok(demoSchoolEntry(schoolUrl(), media())))),
+      signedIn((c) => c.json(ok(withConfigSwitches(demoSchoolEntry(schoolUrl(), media()), control.flags)))),
     );
 
     school.post(

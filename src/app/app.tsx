@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
+import { onStudentChange } from '@/common_interfaces/stored_sign_in';
 import { useBreakpoint } from '@/common_widgets/breakpoints';
 import { DismissKeyboard } from '@/common_widgets/dismiss_keyboard';
-import { AppHoldersProvider } from '@/platform/state/react';
+import { AppHoldersProvider, useAppHolder, useHolderState } from '@/platform/state/react';
 import { RouterView } from '@/routing/router_view';
 import { RtlThemeProvider } from '@/theme/rtl_provider';
+import { ThemeCubit } from '@/theme/theme_cubit';
 import { AppMessagesHost } from '@/utils/app_messages';
-import { appHolders } from './app_holders';
+import { appHolders, resetAppHolders } from './app_holders';
 
 export const APP_TITLE = 'کاوینور';
 export const APP_LOCALE = 'fa-IR';
@@ -22,6 +24,21 @@ function RouterContent() {
   );
 }
 
+/**
+ * The router app in the theme of the theme holder: it renders again on every theme state and
+ * reads the theme data the holder keeps (the states carry none).
+ */
+function ThemedRouterApp() {
+  const themeCubit = useAppHolder(ThemeCubit);
+  useHolderState(themeCubit);
+  return (
+    <RtlThemeProvider theme={themeCubit.themeData}>
+      <RouterContent />
+      <AppMessagesHost />
+    </RtlThemeProvider>
+  );
+}
+
 /** The app: keyboard dismissal, the app-wide state holders, the theme, the router. */
 export function App() {
   useEffect(() => {
@@ -29,13 +46,12 @@ export function App() {
     document.documentElement.lang = APP_LOCALE;
     document.documentElement.dir = 'rtl';
   }, []);
+  // Whenever the student changes (sign-out, a new sign-in), the app-wide holders forget the last one.
+  useEffect(() => onStudentChange(resetAppHolders), []);
   return (
     <DismissKeyboard>
       <AppHoldersProvider holders={appHolders}>
-        <RtlThemeProvider>
-          <RouterContent />
-          <AppMessagesHost />
-        </RtlThemeProvider>
+        <ThemedRouterApp />
       </AppHoldersProvider>
     </DismissKeyboard>
   );

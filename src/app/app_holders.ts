@@ -1,4 +1,23 @@
-import type { AppHolderEntry } from '@/platform/state/react';
+import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
+import { type AppHolderEntry, appHolder, type HolderClass } from '@/platform/state/react';
+import type { StateHolder } from '@/platform/state/state_holder';
+import { AppTheme } from '@/theme/app_theme';
+import { ThemeCubit } from '@/theme/theme_cubit';
+
+// biome-ignore lint/suspicious/noExplicitAny: a holder of any state; its type comes back through H.
+type AnyHolder = StateHolder<any>;
+
+/** The app-wide holders made so far, by class (the registry makes each on its first read). */
+const made = new Map<HolderClass<AnyHolder>, AnyHolder>();
+
+/** A row of the list whose made holder is remembered, so that the reset can reach it. */
+function row<H extends AnyHolder>(holderClass: HolderClass<H>, factory: () => H): AppHolderEntry<H> {
+  return appHolder(holderClass, () => {
+    const holder = factory();
+    made.set(holderClass, holder);
+    return holder;
+  });
+}
 
 /**
  * The state holders that live as long as the app, provided to the whole tree in this order;
@@ -17,4 +36,41 @@ import type { AppHolderEntry } from '@/platform/state/react';
  *  9. HomeBloc                — its own constructor
  * 10. NotificationCubit       — no arguments
  */
-export const appHolders: readonly AppHolderEntry[] = [];
+export const appHolders: readonly AppHolderEntry[] = [
+  row(ThemeCubit, () => {
+    const cubit = new ThemeCubit(AppTheme.lightThemeData());
+    void cubit.getThemeData();
+    return cubit;
+  }),
+  row(NotificationCubit, () => new NotificationCubit()),
+];
+
+/** One holder's part of the reset after a change of student. */
+interface ResetEntry<H extends AnyHolder> {
+  holderClass: HolderClass<H>;
+  reset(holder: H): void;
+}
+
+function resetOf<H extends AnyHolder>(
+  holderClass: HolderClass<H>,
+  reset: (holder: H) => void,
+): ResetEntry<H> {
+  return { holderClass, reset };
+}
+
+/**
+ * What each app-wide holder that keeps something of the student does when the student changes.
+ * A holder that joins the list later adds its entry here.
+ */
+const resets: readonly ResetEntry<AnyHolder>[] = [resetOf(NotificationCubit, (cubit) => cubit.reset())];
+
+/**
+ * Brings every app-wide holder that keeps something of the student back to its first state.
+ * Holders not made yet have nothing to forget.
+ */
+export function resetAppHolders(): void {
+  for (const entry of resets) {
+    const holder = made.get(entry.holderClass);
+    if (holder !== undefined) entry.reset(holder);
+  }
+}

@@ -7,6 +7,11 @@ import { HttpClientToken, KeyValueStoreToken } from '@/di/tokens';
 import { AuthRepository, IAuthRepository, RemoteAuthDatasource } from '@/features/authentication/data/source';
 import { HomeRepo } from '@/features/home/data/source/home_repo';
 import { RemoteHomeSouce } from '@/features/home/data/source/remote_home_source';
+import {
+  INotificationRepository,
+  NotificationRepository,
+} from '@/features/notifications/data/source/notification_repository';
+import { RemoteNotificationDatadsource } from '@/features/notifications/data/source/remote_notification_datadsource';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { PopUpRepository } from '@/features/pop_up/data/source/pop_up_repository';
 import { RemotePopUpDataSource } from '@/features/pop_up/data/source/remote_pop_up_data_source';
@@ -50,6 +55,10 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
   getIt.registerLazySingleton(
     IPopUpRepository,
     () => new PopUpRepository(new RemotePopUpDataSource(AppHttpClient.client)),
+  );
+  getIt.registerLazySingleton(
+    INotificationRepository,
+    () => new NotificationRepository(new RemoteNotificationDatadsource(AppHttpClient.client)),
   );
 
   configureSignIn({

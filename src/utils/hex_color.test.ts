@@ -24,6 +24,23 @@ describe('HexColor', () => {
     },
   );
 
+  it.each([
+    ['#1e88e5', 0xff1e88e5],
+    ['1E88E5', 0xff1e88e5],
+    ['#8000ff00', 0x8000ff00],
+    ['8000ff00', 0x8000ff00],
+    ['#fff', null],
+    ['fff', null],
+    ['#1234567', null],
+    ['##123456', null],
+    [' #123456', null],
+    ['#12345g', null],
+    [null, null],
+    [0xff0000, null],
+  ])('parses %j as a configuration colour', (text, argb) => {
+    expect(HexColor.parse(text)).toBe(argb);
+  });
+
   it('writes CSS colours with alpha as a fraction', () => {
     expect(HexColor.css('#1e88e5')).toBe('rgba(30, 136, 229, 1)');
     expect(HexColor.css('8000ff00')).toBe('rgba(0, 255, 0, 0.502)');

@@ -21,6 +21,15 @@ export const HexColor = {
     return Number(BigInt(`0x${digits}`) & 0xffffffffn);
   },
 
+  /**
+   * The colour of a text in the form the school's configuration uses (an optional "#", then six
+   * or eight hex digits), or null for any other text: "#fff", "red" and the like are no colours.
+   */
+  parse(text: unknown): number | null {
+    if (typeof text !== 'string' || !/^#?(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text)) return null;
+    return this.fromHex(text);
+  },
+
   /** The CSS form of an ARGB colour: "rgba(r, g, b, a)". */
   toCss(argb: number): string {
     const value = argb >>> 0;

@@ -1,6 +1,7 @@
 import { IHomeRepo } from '@/common_interfaces/i_home_repo';
 import { Locations } from '@/common_interfaces/locations';
 import { navigationPort } from '@/common_interfaces/navigation_port';
+import { studentChanged } from '@/common_interfaces/stored_sign_in';
 import { CheckAuthCodeModel, type UserLoginInfo } from '@/common_models/auth';
 import { StorageKeys } from '@/constants/storage_keys';
 import { getIt } from '@/di/get_it';
@@ -78,6 +79,8 @@ export class AuthCubit extends Cubit<AuthState> {
       this.emit(new AuthInitial(false, otpMode));
       return;
     }
+    // A new sign-in: nothing of a student signed in before may stay in the app-wide holders.
+    studentChanged();
     const lookUp = await this.getBaseUrlAndScoolCodeInformation();
     if (lookUp.isLeft) {
       await this.errorWhileFindSchool(lookUp.value, onLookUpFailed);
