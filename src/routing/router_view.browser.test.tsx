@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appHolders } from '@/app/app_holders';
 import { getIt } from '@/di/get_it';
 import { KeyValueStoreToken } from '@/di/tokens';
+import { AppHoldersProvider } from '@/platform/state/react';
 import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
@@ -228,14 +230,17 @@ describe('the app route table', () => {
     getIt.reset();
   });
 
-  it('covers the bottom bar with the conversation, but opens /home/shop between the bars', async () => {
+  it('covers the bars with the conversation, but opens /home/shop between the bars', async () => {
     window.history.replaceState(null, '', '/chat');
     renderWithTheme(
-      <div dir="rtl">
-        <RouterView />
-      </div>,
+      <AppHoldersProvider holders={appHolders}>
+        <div dir="rtl">
+          <RouterView />
+        </div>
+      </AppHoldersProvider>,
     );
-    const bar = await screen.findByRole('button', { name: 'خانه' });
+    // The app bar's bell stands for the bars: the bottom bar slides in over its first seconds.
+    const bar = await screen.findByRole('button', { name: 'اعلانات' });
     expect(painted(bar)).toBe(true);
 
     await act(() => Routes.router.push('/chat/chat_details', { extra: { id: 1 } }));

@@ -1,0 +1,24 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense } from 'react';
+import type { RouteComponent, RouteComponentProps } from '@/routing/route_component';
+
+function FrameLoading() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="در حال بارگذاری" />
+    </div>
+  );
+}
+
+/** A shell frame loaded as its own chunk the first time its shell is shown. */
+export function lazyFrame<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
+  const Frame = lazy(async () => ({ default: (await load())[name] as RouteComponent }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per shell when the route table is built
+  const LazyFrame = (props: RouteComponentProps) => (
+    <Suspense fallback={<FrameLoading />}>
+      <Frame {...props} />
+    </Suspense>
+  );
+  LazyFrame.displayName = `LazyFrame(${String(name)})`;
+  return LazyFrame;
+}
