@@ -1,0 +1,49 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectPainted, openFresh, resetDemo } from './helpers';
+import { demoCalls, expectAt, popUpText, signInWithPassword } from './sign_in_steps';
+
+const listPath = '/QV/API/SchDaEx/ARD_Notification';
+
+async function signInToHome(page: Page): Promise<void> {
+  await openFresh(page, '/');
+  await signInWithPassword(page);
+  await expectPainted(page.getByText(popUpText, { exact: false }));
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expectAt(page, '/home');
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('the bell asks at 8 s, lights its dot while something is new, and opens the list inside the home branch', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInToHome(page);
+  const bell = page.getByRole('button', { name: 'اعلانات' });
+  await expectPainted(bell);
+
+  await page.clock.fastForward(7000);
+  expect((await demoCalls())[listPath] ?? 0).toBe(0);
+  await expect(page.getByTestId('notification-dot')).toHaveCount(0);
+
+  await page.clock.fastForward(1000);
+  await expect.poll(async () => (await demoCalls())[listPath] ?? 0).toBe(1);
+  await expectPainted(page.getByTestId('notification-dot'));
+
+  await bell.click();
+  await expectAt(page, '/home/notifications');
+  await expectPainted(page.getByRole('heading', { name: 'اعلان ها' }));
+  await expectPainted(bell);
+});
+
+test('the school colours reach the page once the main shell loads the theme', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'اعلانات' }).click();
+  await expectAt(page, '/home/notifications');
+  // The outlined back button of the page is drawn in the primary colour: the school's Base1 (#1565C0).
+  const back = page.getByRole('button', { name: 'بازگشت' });
+  await expectPainted(back);
+  await expect(back).toHaveCSS('color', 'rgb(21, 101, 192)');
+});
