@@ -16,6 +16,12 @@ const loggedLines = (message: PushMessage) => [
   'Message clicked!',
 ];
 
+/** The debug lines from the push's first one on (the app writes its own lines at start-up too). */
+function pushLines(): unknown[] {
+  const lines = vi.mocked(debugLog).mock.calls.map(([line]) => line);
+  return lines.slice(Math.max(0, lines.indexOf('message recieved')));
+}
+
 describe('Velmora and foreground pushes', () => {
   let push: WebPushService;
 
@@ -36,7 +42,7 @@ describe('Velmora and foreground pushes', () => {
     };
     push.deliverForTests(message);
     await expect.element(page.getByText('جلسه اولیا فردا ساعت ۱۰ برگزار می‌شود')).toBeVisible();
-    expect(vi.mocked(debugLog).mock.calls.map(([line]) => line)).toEqual(loggedLines(message));
+    expect(pushLines()).toEqual(loggedLines(message));
   });
 
   it.each<[string, PushMessage]>([
@@ -46,7 +52,7 @@ describe('Velmora and foreground pushes', () => {
     push.deliverForTests(message);
     await new Promise((r) => setTimeout(r, 300));
     expect(document.querySelector('.MuiSnackbar-root')).toBeNull();
-    expect(vi.mocked(debugLog).mock.calls.map(([line]) => line)).toEqual(loggedLines(message));
+    expect(pushLines()).toEqual(loggedLines(message));
   });
 
   it('exposes the web push layer to tests on window.__push', () => {
