@@ -8,11 +8,16 @@ export function mediaBase(schoolUrl: string): string {
 }
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static');
-const types: Record<string, string> = { svg: 'image/svg+xml', wav: 'audio/wav', png: 'image/png' };
+const types: Record<string, string> = {
+  svg: 'image/svg+xml',
+  wav: 'audio/wav',
+  png: 'image/png',
+  webm: 'video/webm',
+};
 
 /** The bytes and type of one file of static/, or null for any other name. */
 export function staticMedia(name: string): { bytes: Buffer; type: string } | null {
-  const m = /^[a-z0-9_]+\.(svg|wav|png)$/.exec(name);
+  const m = /^[a-z0-9_]+\.(svg|wav|png|webm)$/.exec(name);
   if (!m) return null;
   try {
     return { bytes: readFileSync(join(staticDir, name)), type: types[m[1]] };

@@ -76,12 +76,19 @@ const home: DemoModule = {
 
     school.get(
       '/QV/API/SchDaEx/ARD_ImportantPosts',
-      signedIn((c) => c.json(ok({ List: demoPosts(media()) }))),
+      signedIn((c) => {
+        const posts = control.flags.get('postList');
+        if (posts === 'none') return c.json(ok({}));
+        return c.json(ok({ List: posts === 'empty' ? [] : demoPosts(media()) }));
+      }),
     );
 
     school.post(
       '/QV/API/SchDaEx/ARD_Story',
-      signedIn((c) => c.json(ok({ SeenStatus: '0', List: demoStories(media()) }))),
+      signedIn((c) => {
+        const empty = control.flags.get('storyList') === 'empty';
+        return c.json(ok({ SeenStatus: '0', List: empty ? [] : demoStories(media()) }));
+      }),
     );
 
     school.post(

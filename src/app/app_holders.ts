@@ -1,6 +1,8 @@
+import { HomeBloc } from '@/features/home/bloc/home_bloc';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import { type AppHolderEntry, appHolder, type HolderClass } from '@/platform/state/react';
 import type { StateHolder } from '@/platform/state/state_holder';
+import { getItemsRouteNames } from '@/routing/route_names';
 import { AppTheme } from '@/theme/app_theme';
 import { ThemeCubit } from '@/theme/theme_cubit';
 
@@ -42,6 +44,7 @@ export const appHolders: readonly AppHolderEntry[] = [
     void cubit.getThemeData();
     return cubit;
   }),
+  row(HomeBloc, () => new HomeBloc(getItemsRouteNames)),
   row(NotificationCubit, () => new NotificationCubit()),
 ];
 
@@ -62,7 +65,10 @@ function resetOf<H extends AnyHolder>(
  * What each app-wide holder that keeps something of the student does when the student changes.
  * A holder that joins the list later adds its entry here.
  */
-const resets: readonly ResetEntry<AnyHolder>[] = [resetOf(NotificationCubit, (cubit) => cubit.reset())];
+const resets: readonly ResetEntry<AnyHolder>[] = [
+  resetOf(HomeBloc, (bloc) => bloc.reset()),
+  resetOf(NotificationCubit, (cubit) => cubit.reset()),
+];
 
 /**
  * Brings every app-wide holder that keeps something of the student back to its first state.

@@ -166,8 +166,9 @@ let router: Navigator<RouteComponent> | null = null;
 function createRouter(): Navigator<RouteComponent> {
   const created = new Navigator(appRouteTable, authRedirect, rootNavigatorKey);
   connectNavigationPort({
-    push: (location) => void created.push(location),
-    go: (location) => void created.go(location),
+    push: (location, extra) => void created.push(location, { extra }),
+    go: (location, extra) => void created.go(location, { extra }),
+    pop: () => created.pop(),
     topLocation: () => created.topLocation(),
   });
   return created;

@@ -171,8 +171,9 @@ describe('getStoryList', () => {
     expect(r.value.seenStatus).toBe(false);
     expect(r.value.list?.map((s) => [s.id, s.duration, s.isVideo])).toEqual([
       ['501', 6, false],
-      ['502', 8, false],
-      ['503', 10, false],
+      ['502', 15, true],
+      ['503', 8, false],
+      ['504', 10, false],
     ]);
   });
 
@@ -192,7 +193,7 @@ describe('getPosts', () => {
 
   it('reads the posts without testing "Success"', async () => {
     const r = await repo().getPosts();
-    expect(r.isRight && r.value.list?.map((p) => p.id)).toEqual(['31', '32', '33']);
+    expect(r.isRight && r.value.list?.map((p) => p.id)).toEqual(['31', '32', '33', '34']);
     override(path, reply({ Success: 0, data: { List: [] } }));
     expect((await repo().getPosts()).value).toMatchObject({ list: [] });
     override(path, reply({ Success: 0, data: {} }));

@@ -1,0 +1,11 @@
+export {
+  HomeBloc,
+  type ModuleRouteLookup,
+  type SliderSubscription,
+  schoolInfoErrorText,
+  sliderPeriodMs,
+} from './home_bloc';
+export { HomeEvent, HomeStarted, TabSelected } from './home_event';
+export { HomeError, HomeLoading, type HomeState, HomeSuccess } from './home_state';
+export { PageController, type PagerView } from './page_controller';
+export { buildRouteParameters, TabRouteLabel } from './tab_route_label';
