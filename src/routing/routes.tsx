@@ -40,7 +40,11 @@ function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
 export const appRouteTable: RouteTable<RouteComponent> = {
   errorScreen: NotFoundPage,
   routes: [
-    { path: '/sotry_view', kind: 'fade', screen: placeholder('استوری') },
+    {
+      path: '/sotry_view',
+      kind: 'fade',
+      screen: screen(() => import('@/features/story/presentation/story_view_screen'), 'StoryViewScreen'),
+    },
     {
       path: Locations.popUp,
       kind: 'fade',
@@ -93,7 +97,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
             {
               path: Locations.home,
               kind: 'still',
-              screen: placeholder('خانه'),
+              screen: screen(() => import('@/features/home/presentation/home_screen'), 'HomeScreen'),
               routes: [
                 { path: 'notifications', kind: 'still', screen: placeholder('اعلان ها') },
                 { path: 'learn_more', kind: 'plain', screen: placeholder('بیشتر بدانیم') },
