@@ -112,7 +112,8 @@ function WormIndicator({ count, page }: { count: number; page: number }) {
         />
       ))}
       <Box
-        style={{ insetInlineStart: start * step, width: (end - start) * step + dotSize }}
+        // Inline, so not mirrored: the first post's dot is the rightmost one.
+        style={{ right: start * step, width: (end - start) * step + dotSize }}
         sx={{
           position: 'absolute',
           top: 0,

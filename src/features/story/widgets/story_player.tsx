@@ -102,7 +102,14 @@ function VideoStory({ item, paused }: { item: StoryItem; paused: boolean }) {
           playsInline
           preload="auto"
           data-testid="story-video"
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+            pointerEvents: 'none',
+          }}
         />
       )}
       {item.caption !== null && (
@@ -135,8 +142,16 @@ function PictureStory({ item }: { item: StoryItem }) {
       src={item.link}
       alt=""
       data-testid="story-picture"
+      draggable={false}
       onError={() => setFailed(true)}
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'fill',
+        pointerEvents: 'none',
+      }}
     />
   );
 }
@@ -175,6 +190,7 @@ export function StoryPlayer({ items, controller, onComplete, onClose }: StoryPla
   }, [controller, items]);
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
+    e.currentTarget.setPointerCapture?.(e.pointerId);
     const started: Press = { x: e.clientX, y: e.clientY, held: false };
     started.holdTimer = setTimeout(() => {
       started.held = true;

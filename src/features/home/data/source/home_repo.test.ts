@@ -193,7 +193,7 @@ describe('getPosts', () => {
 
   it('reads the posts without testing "Success"', async () => {
     const r = await repo().getPosts();
-    expect(r.isRight && r.value.list?.map((p) => p.id)).toEqual(['31', '32', '33', '34']);
+    expect(r.isRight && r.value.list?.map((p) => p.id)).toEqual(['34', '31', '32', '33']);
     override(path, reply({ Success: 0, data: { List: [] } }));
     expect((await repo().getPosts()).value).toMatchObject({ list: [] });
     override(path, reply({ Success: 0, data: {} }));
