@@ -102,7 +102,7 @@ test('a configuration answered with 500 shows the error view; the retry loads ea
 });
 
 test('without a menu type the error view shows', async ({ page }) => {
-  await setDemoFlag('menuType', null);
+  await setDemoFlag('menuType', 'none');
   await signInToHome(page);
   await expectPainted(page.getByText('خطا در دریافت اطلاعات مدرسه'));
   await expectPainted(page.getByRole('button', { name: 'تلاش مجدد' }));

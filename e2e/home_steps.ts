@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectPainted, openFresh } from './helpers';
-import { expectAt, signInWithPassword } from './sign_in_steps';
+import { expectAt, popUpText, signInWithPassword } from './sign_in_steps';
 
 /** Signs the demo student in from a fresh start and closes the entry pop-up: home is shown. */
 export async function signInToHome(page: Page): Promise<void> {
   await openFresh(page, '/');
   await signInWithPassword(page);
+  await expectPainted(page.getByText(popUpText, { exact: false }));
   await page.getByRole('button', { name: 'بستن' }).click();
   await expectAt(page, '/home');
 }

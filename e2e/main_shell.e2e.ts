@@ -1,16 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectPainted, openFresh, resetDemo } from './helpers';
-import { demoCalls, expectAt, popUpText, signInWithPassword } from './sign_in_steps';
+import { expect, test } from '@playwright/test';
+import { expectPainted, resetDemo } from './helpers';
+import { signInToHome } from './home_steps';
+import { demoCalls, expectAt } from './sign_in_steps';
 
 const listPath = '/QV/API/SchDaEx/ARD_Notification';
-
-async function signInToHome(page: Page): Promise<void> {
-  await openFresh(page, '/');
-  await signInWithPassword(page);
-  await expectPainted(page.getByText(popUpText, { exact: false }));
-  await page.getByRole('button', { name: 'بستن' }).click();
-  await expectAt(page, '/home');
-}
 
 test.beforeEach(async () => {
   await resetDemo();

@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
+import { HomeBloc } from '@/features/home/bloc/home_bloc';
 import type { ShellSchool } from '@/features/navigation/shell_school';
+import { useAppHolder, useHolderState } from '@/platform/state/react';
 
 /** What the shell frames take from the home state. */
 export interface ShellHome {
@@ -8,14 +11,22 @@ export interface ShellHome {
   stopSlider(): void;
 }
 
-const noHome: ShellHome = { school: null, stopSlider() {} };
-
-/**
- * The home state as the bars see it. The home state holder is not in the app-wide list yet, so
- * there is no school to show: the bars keep their placeholders. When it joins, read it here
- * (`useAppHolder` and `useHolderState`): `school` from its success state's `schoolName`,
- * `schoolLogo` and `menuType`, `stopSlider` cancelling its `sliderSubscription`.
- */
+/** The home state as the bars see it. */
 export function useShellHome(): ShellHome {
-  return noHome;
+  const bloc = useAppHolder(HomeBloc);
+  const state = useHolderState(bloc);
+  const success = state.kind === 'HomeSuccess' ? state : null;
+  const schoolName = success?.schoolName;
+  const schoolLogo = success?.schoolLogo;
+  const menuType = success?.menuType;
+  return useMemo(
+    () => ({
+      school:
+        schoolName === undefined || schoolLogo === undefined || menuType === undefined
+          ? null
+          : { schoolName, schoolLogo, menuType },
+      stopSlider: () => bloc.sliderSubscription?.cancel(),
+    }),
+    [bloc, schoolName, schoolLogo, menuType],
+  );
 }
