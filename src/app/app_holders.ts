@@ -1,8 +1,7 @@
-import { HomeBloc } from '@/features/home/bloc/home_bloc';
+import { createHomeBloc, HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import { type AppHolderEntry, appHolder, type HolderClass } from '@/platform/state/react';
 import type { StateHolder } from '@/platform/state/state_holder';
-import { getItemsRouteNames } from '@/routing/route_names';
 import { AppTheme } from '@/theme/app_theme';
 import { ThemeCubit } from '@/theme/theme_cubit';
 
@@ -44,7 +43,9 @@ export const appHolders: readonly AppHolderEntry[] = [
     void cubit.getThemeData();
     return cubit;
   }),
-  row(HomeBloc, () => new HomeBloc(getItemsRouteNames)),
+  row(HomeBlocKey, () =>
+    createHomeBloc(() => import('@/routing/route_names').then((m) => m.getItemsRouteNames)),
+  ),
   row(NotificationCubit, () => new NotificationCubit()),
 ];
 
@@ -66,7 +67,7 @@ function resetOf<H extends AnyHolder>(
  * A holder that joins the list later adds its entry here.
  */
 const resets: readonly ResetEntry<AnyHolder>[] = [
-  resetOf(HomeBloc, (bloc) => bloc.reset()),
+  resetOf(HomeBlocKey, (bloc) => bloc.reset()),
   resetOf(NotificationCubit, (cubit) => cubit.reset()),
 ];
 

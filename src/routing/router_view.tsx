@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import {
   Component,
@@ -13,6 +12,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { WaveDots } from '@/common_widgets/loading_widget';
 import { exitApp, listenBackButton } from '@/platform/back_button';
 import { logError } from '@/utils/log';
 import type { Navigator, Page, PageKind, RootEntry, ShellEntry } from './navigator';
@@ -409,7 +409,7 @@ function ShellView({ shell, controller }: ShellViewProps) {
 function PageLoading() {
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="در حال بارگذاری" />
+      <WaveDots white={false} />
     </div>
   );
 }

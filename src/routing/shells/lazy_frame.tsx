@@ -1,11 +1,11 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
+import { WaveDots } from '@/common_widgets/loading_widget';
 import type { RouteComponent, RouteComponentProps } from '@/routing/route_component';
 
 function FrameLoading() {
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="در حال بارگذاری" />
+      <WaveDots white={false} />
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { HomeBloc } from '@/features/home/bloc/home_bloc';
+// Importing the holder's module binds it to the app-wide row.
+import '@/features/home/bloc/home_bloc';
+import { HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import type { ShellSchool } from '@/features/navigation/shell_school';
 import { useAppHolder, useHolderState } from '@/platform/state/react';
 
@@ -13,7 +15,7 @@ export interface ShellHome {
 
 /** The home state as the bars see it. */
 export function useShellHome(): ShellHome {
-  const bloc = useAppHolder(HomeBloc);
+  const bloc = useAppHolder(HomeBlocKey);
   const state = useHolderState(bloc);
   const success = state.kind === 'HomeSuccess' ? state : null;
   const schoolName = success?.schoolName;

@@ -13,7 +13,7 @@ const status = (code: number, body: unknown): Override => ({ kind: 'status', sta
 
 let blocs: HomeBloc[] = [];
 function recorded() {
-  const bloc = new HomeBloc(getItemsRouteNames);
+  const bloc = new HomeBloc(async () => getItemsRouteNames);
   blocs.push(bloc);
   const states: HomeState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -151,7 +151,6 @@ describe('HomeBloc start sequence', () => {
     expect(bloc.classItems).toHaveLength(6);
     expect(bloc.educationItems).toHaveLength(8);
     expect(states.map(brief)).toEqual([
-      'loading',
       'loading',
       'success tab 2, 6 tiles, no posts',
       'success tab 2, 6 tiles, 4 posts',

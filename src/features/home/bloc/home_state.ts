@@ -6,9 +6,10 @@ import type { TabRouteLabel } from './tab_route_label';
 
 // Home states compare by identity: every emitted state is delivered.
 
-export class HomeLoading {
-  readonly kind = 'HomeLoading' as const;
-}
+// The first state lives apart so that the app-wide holder does not carry the others.
+import { HomeLoading } from './home_loading';
+
+export { HomeLoading };
 
 export class HomeError {
   readonly kind = 'HomeError' as const;

@@ -5,7 +5,10 @@ import { AnimatedItem } from '@/common_widgets/animated_item';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
 import { StructuredBody } from '@/common_widgets/structured_body';
-import { HomeBloc } from '@/features/home/bloc/home_bloc';
+// Importing the holder's module binds it to the app-wide row.
+import '@/features/home/bloc/home_bloc';
+import type { HomeBloc } from '@/features/home/bloc/home_bloc';
+import { HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import { HomeStarted, TabSelected } from '@/features/home/bloc/home_event';
 import type { HomeState, HomeSuccess } from '@/features/home/bloc/home_state';
 import { HomeTab } from '@/features/home/widgets/home_tab';
@@ -83,7 +86,7 @@ function HomeBody({ state, bloc }: { state: HomeState; bloc: HomeBloc }) {
 
 /** The page of "/home": the student, the tabs of module tiles and the posts pager. */
 export function HomeScreen() {
-  const bloc = useAppHolder(HomeBloc);
+  const bloc = useAppHolder(HomeBlocKey);
   const state = useHolderState(bloc);
   const started = useRef(false);
 

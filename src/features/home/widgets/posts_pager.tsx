@@ -1,30 +1,46 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
+import Dialog from '@mui/material/Dialog';
+import Grow from '@mui/material/Grow';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { ImportantPostModel } from '@/common_models/home/important_post_model';
-import { AppDialog } from '@/common_widgets/app_dialog';
 import { HtmlView } from '@/common_widgets/html_view';
 import type { PageController } from '@/features/home/bloc/page_controller';
 import { externalUrl } from '@/platform/launcher';
 import { AppTextStyles } from '@/theme/app_theme';
+import { overlayStore } from '@/utils/overlay_store';
 
 const dotSize = 8;
 const dotGap = 8;
 
-/** Opens the post as rich text in a dialog nearly as large as the screen. */
+/**
+ * Opens the post as rich text in a dialog nearly as large as the screen that scrolls; a tap
+ * outside it or a back closes it.
+ */
 function openPost(post: ImportantPostModel): void {
-  AppDialog.openDialog(
-    <Box
-      data-testid="post-dialog"
-      sx={{ width: 'calc(100vw - 24px)', minHeight: 'calc(100dvh - 32px)', p: '8px' }}
-    >
-      <HtmlView post={post} />
-    </Box>,
-    { top: 16, right: 12, bottom: 16, left: 12 },
+  overlayStore.open(
+    (open, close) => (
+      <Dialog
+        open={open}
+        onClose={close}
+        maxWidth={false}
+        slots={{ transition: Grow }}
+        slotProps={{
+          paper: {
+            'data-testid': 'post-dialog',
+            style: { margin: '16px 12px', width: 'calc(100% - 24px)', height: 'calc(100% - 32px)' },
+            sx: { borderRadius: '12px', p: '8px', overflowY: 'auto' },
+          } as object,
+        }}
+      >
+        <HtmlView post={post} />
+      </Dialog>
+    ),
+    { dismissible: true },
   );
 }
 
