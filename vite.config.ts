@@ -5,10 +5,20 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vite';
 import { chromiumPath } from './chromium_path.ts';
+import { firstScreenPreload } from './first_screen_preload.ts';
 import { serverSettingsCheck } from './server_settings_check.ts';
 
 export default defineConfig({
-  plugins: [react(), serverSettingsCheck()],
+  plugins: [
+    react(),
+    serverSettingsCheck(),
+    // What the sign-in screen needs, fetched side by side from the page's start: the renderer,
+    // the app's root and the font faces of its Persian text (with the blanks between words).
+    firstScreenPreload({
+      modules: ['react-dom/client.js', 'src/app/root.tsx'],
+      fonts: ['vazirmatn-arabic-400-normal', 'vazirmatn-arabic-500-normal', 'vazirmatn-latin-400-normal'],
+    }),
+  ],
   resolve: {
     alias: {
       '@demo': fileURLToPath(new URL('./demo-server', import.meta.url)),

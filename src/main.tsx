@@ -1,11 +1,38 @@
+import { warmDataLayers } from '@/app/configure_di';
+import { afterFirstScreen, firstScreenFonts } from '@/app/first_screen';
 import { defaultStartUpEnv, startUp } from '@/app/start_up';
+import { Locations } from '@/common_interfaces/locations';
+import { isSignedIn } from '@/common_interfaces/stored_sign_in';
 
-// The views load in stages once the platform is ready (the renderer, then the app), so that no
-// single task of the start-up evaluates the whole app at once.
+// The renderer and the app's root load side by side with the start-up steps (index.html
+// preloads them with the page); a failure to load them is shown by the render step.
+const views = Promise.all([import('react-dom/client'), import('@/app/root')]);
+views.catch(() => {});
+
+/**
+ * The first screen: the sign-in screen, or the start gate for a stored sign-in (unless the page
+ * opens elsewhere). Its chunk loads side by side with the views.
+ */
+function firstScreen(signedIn: boolean): { path?: string; chunk: Promise<unknown> } {
+  const path = window.location.pathname;
+  if (!signedIn)
+    return { path: Locations.auth, chunk: import('@/features/authentication/presentation/auth_screen') };
+  if (path === '/' || path === Locations.popUp)
+    return { path: Locations.popUp, chunk: import('@/features/pop_up/presentation/popup_screen') };
+  return { chunk: Promise.resolve() };
+}
+
 void startUp(
   defaultStartUpEnv(async () => {
-    const { createRoot } = await import('react-dom/client');
-    const { renderRoot } = await import('@/app/root');
+    const signedIn = isSignedIn();
+    // The start gate asks the server at once: its data layers load with its screen. The sign-in
+    // screen needs them only at the first press: they load once it is painted.
+    if (signedIn) void warmDataLayers();
+    const first = firstScreen(signedIn);
+    const [[{ createRoot }, { preloadScreen, renderRoot }]] = await Promise.all([views, first.chunk]);
+    if (first.path) await preloadScreen(first.path);
+    await firstScreenFonts();
     renderRoot(createRoot(document.getElementById('root')!));
+    if (!signedIn) afterFirstScreen(() => void warmDataLayers());
   }),
 );

@@ -1,24 +1,41 @@
+import type { AxiosInstance } from 'axios';
+import { IAuthRepository } from '@/common_interfaces/i_auth_repository';
 import { IHomeRepo } from '@/common_interfaces/i_home_repo';
 import { Locations } from '@/common_interfaces/locations';
 import { navigationPort } from '@/common_interfaces/navigation_port';
 import { clearStoredSignIn, storedToken } from '@/common_interfaces/stored_sign_in';
-import { getIt } from '@/di/get_it';
+import { type Deferred, deferred } from '@/di/deferred';
+import { getIt, type Token } from '@/di/get_it';
 import { HttpClientToken, KeyValueStoreToken } from '@/di/tokens';
-import { AuthRepository, IAuthRepository, RemoteAuthDatasource } from '@/features/authentication/data/source';
-import { HomeRepo } from '@/features/home/data/source/home_repo';
-import { RemoteHomeSouce } from '@/features/home/data/source/remote_home_source';
-import {
-  INotificationRepository,
-  NotificationRepository,
-} from '@/features/notifications/data/source/notification_repository';
-import { RemoteNotificationDatadsource } from '@/features/notifications/data/source/remote_notification_datadsource';
+import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
-import { PopUpRepository } from '@/features/pop_up/data/source/pop_up_repository';
-import { RemotePopUpDataSource } from '@/features/pop_up/data/source/remote_pop_up_data_source';
-import { AppHttpClient } from '@/http/app_http_client';
 import { configureSignIn, renewalOutcome } from '@/http/renewal';
 import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
 import { logError } from '@/utils/log';
+
+/**
+ * The one HTTP client, loaded with the first request. The client, the reply readers and the
+ * data layers are not part of the first screen: they load after it is painted (`warmDataLayers`)
+ * or at the first press, whichever comes first.
+ */
+const httpClient = () => import('@/http/app_http_client').then((m) => m.AppHttpClient.client);
+
+/**
+ * A registry row's factory: the repository over a new remote data source over the one client,
+ * whose code loads with its first call (see `deferred`). A module's row names its repository and
+ * data source by dynamic import here, never at the top of this file, so that they stay out of
+ * the first screen.
+ */
+function repository<R extends object, S>(
+  repo: () => Promise<new (source: NoInfer<S>) => R>,
+  source: () => Promise<new (client: AxiosInstance) => S>,
+): () => Deferred<R> {
+  return () =>
+    deferred(async () => {
+      const [Repo, Source, client] = await Promise.all([repo(), source(), httpClient()]);
+      return new Repo(new Source(client));
+    });
+}
 
 export interface ConfigureDiOptions {
   /**
@@ -39,7 +56,7 @@ export interface ConfigureDiOptions {
  * at its place in that order.
  */
 export async function configureDi(options: ConfigureDiOptions = {}): Promise<void> {
-  getIt.registerLazySingleton(HttpClientToken, () => AppHttpClient.client);
+  getIt.registerLazySingleton(HttpClientToken, httpClient);
 
   const store = options.store;
   getIt.registerSingletonAsync(
@@ -49,16 +66,36 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
 
   getIt.registerLazySingleton(
     IAuthRepository,
-    () => new AuthRepository(new RemoteAuthDatasource(AppHttpClient.client)),
+    repository(
+      async () => (await import('@/features/authentication/data/source/auth_repository')).AuthRepository,
+      async () =>
+        (await import('@/features/authentication/data/source/remote_auth_datasource')).RemoteAuthDatasource,
+    ),
   );
-  getIt.registerLazySingleton(IHomeRepo, () => new HomeRepo(new RemoteHomeSouce(AppHttpClient.client)));
+  getIt.registerLazySingleton(
+    IHomeRepo,
+    repository(
+      async () => (await import('@/features/home/data/source/home_repo')).HomeRepo,
+      async () => (await import('@/features/home/data/source/remote_home_source')).RemoteHomeSouce,
+    ),
+  );
   getIt.registerLazySingleton(
     IPopUpRepository,
-    () => new PopUpRepository(new RemotePopUpDataSource(AppHttpClient.client)),
+    repository(
+      async () => (await import('@/features/pop_up/data/source/pop_up_repository')).PopUpRepository,
+      async () =>
+        (await import('@/features/pop_up/data/source/remote_pop_up_data_source')).RemotePopUpDataSource,
+    ),
   );
   getIt.registerLazySingleton(
     INotificationRepository,
-    () => new NotificationRepository(new RemoteNotificationDatadsource(AppHttpClient.client)),
+    repository(
+      async () =>
+        (await import('@/features/notifications/data/source/notification_repository')).NotificationRepository,
+      async () =>
+        (await import('@/features/notifications/data/source/remote_notification_datadsource'))
+          .RemoteNotificationDatadsource,
+    ),
   );
 
   configureSignIn({
@@ -71,6 +108,17 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
   });
 
   await getIt.allReady();
+}
+
+/**
+ * Loads the code of the sign-in's and the start gate's repositories (and with them the HTTP
+ * client and the reply readers) without calling anything: started once the first screen is
+ * painted, so that a press or the gate's first request finds it there. Never rejects.
+ */
+export async function warmDataLayers(): Promise<void> {
+  const tokens: Token<object>[] = [IAuthRepository, IHomeRepo, IPopUpRepository];
+  const first = tokens.filter((t) => getIt.isRegistered(t));
+  await Promise.all(first.map((token) => (getIt.get(token) as Partial<Deferred<object>>).warm?.()));
 }
 
 /** A refused renewal: the stored sign-in is of no more use, so it goes and sign-in starts afresh. */

@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import type { KeyValueStore } from '@/platform/storage';
 import { getIt, Token } from './get_it';
 
-/** The one HTTP client. */
-export const HttpClientToken = new Token<AxiosInstance>('HttpClient');
+/** The one HTTP client, loaded with its first use: every fetch gives the same promise of it. */
+export const HttpClientToken = new Token<Promise<AxiosInstance>>('HttpClient');
 /** The persistent key-value store, opened asynchronously at start-up. */
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
 

@@ -1,6 +1,6 @@
 import { logError } from '@/utils/log';
 import type { Result } from '@/utils/result';
-import { type Failure, RefusalFailure } from './failure';
+import { type Failure, RefusalFailure } from './failure_values';
 
 /** How a silent renewal ended. */
 export type RenewalOutcome =

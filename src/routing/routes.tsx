@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy, startTransition, useEffect, useState } from 'react';
 import { Locations } from '@/common_interfaces/locations';
 import { connectNavigationPort } from '@/common_interfaces/navigation_port';
 import { isSignedIn } from '@/common_interfaces/stored_sign_in';
@@ -28,9 +28,47 @@ export const shellNavigatorKeys = {
 export const START_LOCATION = Locations.popUp;
 export const AUTH_LOCATION = Locations.auth;
 
-/** A screen of a feature, loaded as its own chunk the first time it is shown. */
+/** How to load each feature screen's chunk ahead of its first show. */
+const screenPreloads = new Map<RouteComponent, () => Promise<void>>();
+
+/**
+ * A screen of a feature, loaded as its own chunk the first time it is shown. A screen whose
+ * chunk was loaded ahead (`preloadScreen`) renders at once, without the loading view between.
+ */
 function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
-  return lazy(async () => ({ default: (await load())[name] as RouteComponent }));
+  let loaded: RouteComponent | undefined;
+  const loading = async () => {
+    loaded ??= (await load())[name] as RouteComponent;
+    return loaded;
+  };
+  const Lazy = lazy(async () => ({ default: await loading() }));
+  // One screen per route, made once with the table. Each shown page keeps the component it
+  // started with: switching from the lazy one would mount the screen afresh. A loaded screen
+  // comes in the render after the page's own, so that the page and its screen are put on the
+  // page in two shorter tasks rather than one long one.
+  // biome-ignore lint/correctness/noComponentHookFactories: a route's screen is made once, with the table
+  const Screen: RouteComponent = (props) => {
+    const [component, setComponent] = useState<RouteComponent | null>(() => (loaded ? null : Lazy));
+    useEffect(() => {
+      if (component === null) startTransition(() => setComponent(() => loaded ?? Lazy));
+    }, [component]);
+    return component ? createElement(component, props) : null;
+  };
+  screenPreloads.set(Screen, async () => {
+    await loading();
+  });
+  return Screen;
+}
+
+/**
+ * Loads the screen of the route at `path` (a top-level route of the table), so that its first
+ * show needs no loading view; start-up does it for the first screen. Rejects when the chunk
+ * cannot be loaded.
+ */
+export async function preloadScreen(path: string): Promise<void> {
+  const route = appRouteTable.routes.find((r) => 'path' in r && r.path === path);
+  const preload = route && 'screen' in route ? screenPreloads.get(route.screen) : undefined;
+  await preload?.();
 }
 
 /**

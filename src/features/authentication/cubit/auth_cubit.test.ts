@@ -115,6 +115,29 @@ describe('AuthCubit', () => {
     },
   );
 
+  it('a data layer whose code cannot be loaded ends the loading with the no-connection toast', async () => {
+    const unloadable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    auth.sendOtpCode.mockImplementationOnce(unloadable);
+    await cubit.sendOtpCode('0012345679');
+    auth.loginUser.mockImplementationOnce(unloadable);
+    await cubit.requestLogin(() => {}, false, new UserLoginInfo('0012345679', '1'));
+    findSchool.mockImplementationOnce(unloadable);
+    const onLookUpFailed = vi.fn();
+    await cubit.requestLogin(onLookUpFailed, false, new UserLoginInfo('0012345679', '1'));
+
+    expect(states).toEqual([
+      new AuthLoading(),
+      new AuthInitial(false, false),
+      new AuthLoading(),
+      new AuthInitial(false, false),
+      new AuthLoading(),
+    ]);
+    expect(toasts).toEqual(['خطای دسترسی به اینترنت', 'خطای دسترسی به اینترنت', 'خطای دسترسی به اینترنت']);
+    // A look-up that could not run is a failed look-up: back to the national code.
+    expect(onLookUpFailed).toHaveBeenCalledWith(true);
+    expect(went).toEqual([]);
+  });
+
   it('sends the SMS code as a code check with the national code and an empty code unchanged', async () => {
     await cubit.requestLogin(() => {}, true, new UserLoginInfo('0012345679', ''));
     expect(auth.loginUser).not.toHaveBeenCalled();

@@ -1,12 +1,13 @@
+import { IAuthRepository } from '@/common_interfaces/i_auth_repository';
 import { IHomeRepo } from '@/common_interfaces/i_home_repo';
 import { Locations } from '@/common_interfaces/locations';
 import { navigationPort } from '@/common_interfaces/navigation_port';
-import { studentChanged } from '@/common_interfaces/stored_sign_in';
+import { clearStoredSignIn, studentChanged } from '@/common_interfaces/stored_sign_in';
 import { CheckAuthCodeModel, type UserLoginInfo } from '@/common_models/auth';
 import { StorageKeys } from '@/constants/storage_keys';
 import { getIt } from '@/di/get_it';
 import { keyValueStore } from '@/di/tokens';
-import { clearStoredSignIn, IAuthRepository } from '@/features/authentication/data/source';
+import { Failure, FailureTexts } from '@/http/failure_values';
 import { reqUrls } from '@/http/req_urls';
 import { Cubit } from '@/platform/state';
 import { AppMessages } from '@/utils/app_messages';
@@ -19,6 +20,19 @@ export const nationalCodeLengthMessage = 'کد ملی نباید خالی باش
 export const incompleteSchoolEntryMessage = 'اطلاعات مدرسه از سامانه مرکزی ناقص دریافت شد';
 /** The school entry could not be written to the device's store. */
 export const schoolEntryNotSavedMessage = 'ذخیره اطلاعات مدرسه روی دستگاه انجام نشد';
+
+/**
+ * A repository's answer, or no connection when its code could not be loaded (the network went
+ * while it was fetched): the form comes back with a toast instead of a loading view that stays.
+ */
+async function reached<T>(call: () => Promise<Result<Failure, T>>): Promise<Result<Failure, T>> {
+  try {
+    return await call();
+  } catch (error) {
+    logError(`The sign-in's data layer could not be loaded: ${String(error)}`);
+    return left(new Failure(0, FailureTexts.noConnection));
+  }
+}
 
 /**
  * The sign-in flow: the national code first, then the password or an SMS code. After a
@@ -46,7 +60,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async sendOtpCode(nationalCode: string): Promise<void> {
     this.emit(new AuthLoading());
-    const result = await getIt.get(IAuthRepository).sendOtpCode(nationalCode);
+    const result = await reached(() => getIt.get(IAuthRepository).sendOtpCode(nationalCode));
     result.fold(
       (failure) => {
         this.toastWhileOpen(failure.message);
@@ -71,9 +85,11 @@ export class AuthCubit extends Cubit<AuthState> {
   ): Promise<void> {
     this.emit(new AuthLoading());
     const repo = getIt.get(IAuthRepository);
-    const signedIn = otpMode
-      ? await repo.checkAuthCode(new CheckAuthCodeModel(info.username, info.password))
-      : await repo.loginUser(info);
+    const signedIn = await reached(() =>
+      otpMode
+        ? repo.checkAuthCode(new CheckAuthCodeModel(info.username, info.password))
+        : repo.loginUser(info),
+    );
     if (signedIn.isLeft) {
       this.toastWhileOpen(signedIn.value.message);
       this.emit(new AuthInitial(false, otpMode));
@@ -94,7 +110,7 @@ export class AuthCubit extends Cubit<AuthState> {
    * left side carries the message to show when the look-up failed or its entry is unusable.
    */
   async getBaseUrlAndScoolCodeInformation(): Promise<Result<string, void>> {
-    const found = await getIt.get(IHomeRepo).findSchool();
+    const found = await reached(() => getIt.get(IHomeRepo).findSchool());
     if (found.isLeft) {
       logInfo('Errrrroooooor');
       return left(found.value.message);

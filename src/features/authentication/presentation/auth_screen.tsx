@@ -1,24 +1,17 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import PersonIcon from '@mui/icons-material/Person';
 import SmsIcon from '@mui/icons-material/Sms';
-import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { UserLoginInfo } from '@/common_models/auth';
-import { AppTextFieldStyle } from '@/common_widgets/app_text_field_style';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
 import { AuthCubit } from '@/features/authentication/cubit/auth_cubit';
 import type { AuthInitial } from '@/features/authentication/cubit/auth_state';
 import { useHolder, useHolderState } from '@/platform/state/react';
 import { readNationalCode, toAsciiDigits } from '@/utils/digits';
 import { unreachable } from '@/utils/unreachable';
-
-const personAdornment = {
-  startAdornment: (
-    <InputAdornment position="start">
-      <PersonIcon />
-    </InputAdornment>
-  ),
-};
+import { SignInField } from './sign_in_field';
 
 /**
  * The sign-in screen at "/auth": the national code, then the password or an SMS code.
@@ -85,20 +78,14 @@ export function AuthScreen() {
               sx={{ width: 300, maxWidth: '100%', alignSelf: 'center' }}
             />
             <Typography sx={{ textAlign: 'center' }}>کد ملی خود را وارد کنید</Typography>
-            <TextField
-              {...AppTextFieldStyle.appTextFieldDecoration()}
+            <SignInField
               label="کد ملی"
-              placeholder="کد ملی"
               name="username"
               autoComplete="username"
               inputRef={nationalCodeInput}
               value={nationalCode}
-              onChange={(e) => setNationalCode(e.target.value)}
-              slotProps={{
-                input: personAdornment,
-                htmlInput: { inputMode: 'numeric', enterKeyHint: 'next', style: { textAlign: 'center' } },
-              }}
-              fullWidth
+              onChange={setNationalCode}
+              enterKeyHint="next"
             />
           </>
         )}
@@ -106,26 +93,15 @@ export function AuthScreen() {
           <>
             {/* The national code of this sign-in, for the platform's password manager. */}
             <input type="text" name="username" autoComplete="username" value={code} readOnly hidden />
-            <TextField
-              {...AppTextFieldStyle.appTextFieldDecoration()}
+            <SignInField
               label={secondLabel}
-              placeholder={secondLabel}
-              type="password"
               name={otpMode ? 'one-time-code' : 'password'}
               autoComplete={otpMode ? 'one-time-code' : 'current-password'}
               inputRef={secondInput}
               value={password}
-              onChange={(e) => setPassword(e.target.value)}
-              slotProps={{
-                input: personAdornment,
-                htmlInput: {
-                  inputMode: 'numeric',
-                  enterKeyHint: 'go',
-                  dir: 'ltr',
-                  style: { textAlign: 'center' },
-                },
-              }}
-              fullWidth
+              onChange={setPassword}
+              enterKeyHint="go"
+              secret
             />
             {!otpMode && (
               <>
