@@ -1,4 +1,4 @@
-import { warmDataLayers } from '@/app/configure_di';
+import { holdDataLayersUntil, warmDataLayers } from '@/app/configure_di';
 import { afterFirstScreen, firstScreenFonts } from '@/app/first_screen';
 import { defaultStartUpEnv, startUp } from '@/app/start_up';
 import { Locations } from '@/common_interfaces/locations';
@@ -27,12 +27,12 @@ void startUp(
     const signedIn = isSignedIn();
     // The start gate asks the server at once: its data layers load with its screen. The sign-in
     // screen needs them only at the first press: they load once it is painted.
-    if (signedIn) void warmDataLayers();
+    if (!signedIn) holdDataLayersUntil(new Promise<void>((painted) => afterFirstScreen(painted)));
+    void warmDataLayers();
     const first = firstScreen(signedIn);
     const [[{ createRoot }, { preloadScreen, renderRoot }]] = await Promise.all([views, first.chunk]);
     if (first.path) await preloadScreen(first.path);
     await firstScreenFonts();
     renderRoot(createRoot(document.getElementById('root')!));
-    if (!signedIn) afterFirstScreen(() => void warmDataLayers());
   }),
 );

@@ -18,7 +18,25 @@ import { logError } from '@/utils/log';
  * data layers are not part of the first screen: they load after it is painted (`warmDataLayers`)
  * or at the first press, whichever comes first.
  */
-const httpClient = () => import('@/http/app_http_client').then((m) => m.AppHttpClient.client);
+const httpClient = async () => {
+  await dataLayersHeld;
+  return (await import('@/http/app_http_client')).AppHttpClient.client;
+};
+
+let dataLayersHeld: Promise<void> = Promise.resolve();
+
+/**
+ * Holds the loading of the HTTP client and the data layers until `painted` settles: start-up
+ * holds them while a fresh start paints the sign-in screen, so that a request made during the
+ * first render (the theme's) neither shares the network with the first screen nor counts in
+ * it. Its requests go once the screen is painted.
+ */
+export function holdDataLayersUntil(painted: Promise<void>): void {
+  dataLayersHeld = painted.then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * A registry row's factory: the repository over a new remote data source over the one client,
@@ -32,6 +50,7 @@ function repository<R extends object, S>(
 ): () => Deferred<R> {
   return () =>
     deferred(async () => {
+      await dataLayersHeld;
       const [Repo, Source, client] = await Promise.all([repo(), source(), httpClient()]);
       return new Repo(new Source(client));
     });
