@@ -25,8 +25,9 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },
-  // Found late by the optimiser otherwise, which reloads browser tests half-way through.
-  optimizeDeps: { include: ['react-dom/client'] },
+  // The optimiser scans every source file up front: a dependency found late makes it reload the
+  // browser tests half-way through, which fails the test files still loading.
+  optimizeDeps: { entries: ['src/**/*.ts', 'src/**/*.tsx'], include: ['react-dom/client'] },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {
