@@ -1,8 +1,8 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { CentredColumn } from './centred_column';
 
 export interface GlobalErrorWidgetProps {
   title: string;
@@ -24,21 +24,12 @@ export function GlobalErrorWidget({
   hasIcon,
 }: GlobalErrorWidgetProps) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        mx: 'auto',
-      }}
-    >
+    <CentredColumn role="alert">
       <Typography sx={{ textAlign: 'center' }}>{title}</Typography>
       <Typography sx={{ textAlign: 'center', mb: '32px' }}>{message}</Typography>
       <Button variant="contained" onClick={onTap} startIcon={hasIcon ? (icon ?? <RefreshIcon />) : undefined}>
         {buttonText}
       </Button>
-    </Box>
+    </CentredColumn>
   );
 }

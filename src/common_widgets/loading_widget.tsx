@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppTextStyles } from '@/theme/app_theme';
+import { CentredColumn } from './centred_column';
 
 export interface LoadingWidgetProps {
   text: string;
@@ -56,19 +57,11 @@ export function WaveDots({ white }: { white: boolean }) {
 export function LoadingWidget({ text, white, indicatorOnly }: LoadingWidgetProps) {
   if (indicatorOnly) return <WaveDots white={white} />;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        mx: 'auto',
-      }}
-    >
+    <CentredColumn>
       <Typography variant={AppTextStyles.labelSmall} color="primary" sx={{ display: 'block', mb: '24px' }}>
         {text}
       </Typography>
       <WaveDots white={white} />
-    </Box>
+    </CentredColumn>
   );
 }

@@ -13,6 +13,11 @@ export interface WebBackProps {
   icon?: ReactNode;
 }
 
+/** Back one page: the navigator follows the browser history. */
+export function goBack(): void {
+  window.history.back();
+}
+
 /** The back button of the page frame; always laid out left to right. */
 export function WebBack({ onPressed, color, icon }: WebBackProps) {
   return (
@@ -20,7 +25,7 @@ export function WebBack({ onPressed, color, icon }: WebBackProps) {
       <IconButton
         aria-label={backTooltip}
         title={backTooltip}
-        onClick={onPressed ?? (() => window.history.back())}
+        onClick={onPressed ?? goBack}
         sx={{ color: color ?? 'inherit' }}
       >
         {icon ?? <ArrowForwardIosRoundedIcon />}
