@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getItemsRouteNames } from './route_names';
+import { getItemsRouteNames, moduleRouteOf } from './route_names';
 import { Routes } from './routes';
 
 vi.mock('@/utils/log', () => ({ logSuccess: vi.fn() }));
@@ -54,6 +54,17 @@ describe('getItemsRouteNames', () => {
       const location = getItemsRouteNames(id) ?? '';
       expect(matchLocation(appRouteTable, location), location).not.toBeNull();
     }
+  });
+});
+
+describe('moduleRouteOf', () => {
+  it.each([
+    ['SchAzmoon', { location: '/home/quiz_screen', extra: { quiz_type: '1' } }],
+    ['SchAzmoonShafahi', { location: '/home/quiz_screen', extra: { quiz_type: '2' } }],
+    ['SchNews', { location: '/home/news_and_announcements', extra: {} }],
+    ['SchKarnameh', null],
+  ])('%s → %j', (id, expected) => {
+    expect(moduleRouteOf(id)).toEqual(expected);
   });
 });
 

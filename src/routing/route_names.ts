@@ -1,3 +1,4 @@
+import type { ModuleRoute } from '@/common_interfaces/module_routes';
 import { logSuccess } from '@/utils/log';
 import { routeBuilder } from './route_builder';
 
@@ -36,4 +37,20 @@ export function getItemsRouteNames(id: string): string | null {
   logSuccess(`========= id added : ${id}`);
   const segments = Object.hasOwn(moduleRoutes, id) ? moduleRoutes[id] : undefined;
   return segments ? routeBuilder(segments) : null;
+}
+
+/**
+ * The extra a module's navigation carries: the exam kind for the two exam modules, which share
+ * one route, and nothing for every other id.
+ */
+export function buildRouteParameters(id: string): Record<string, string> {
+  if (id === 'SchAzmoon') return { quiz_type: '1' };
+  if (id === 'SchAzmoonShafahi') return { quiz_type: '2' };
+  return {};
+}
+
+/** Where a module opens and with what, or null when it has no screen. */
+export function moduleRouteOf(id: string): ModuleRoute | null {
+  const location = getItemsRouteNames(id);
+  return location === null ? null : { location, extra: buildRouteParameters(id) };
 }

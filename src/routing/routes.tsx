@@ -1,5 +1,6 @@
 import { createElement, lazy, startTransition, useEffect, useState } from 'react';
 import { Locations } from '@/common_interfaces/locations';
+import { connectModuleRoutes } from '@/common_interfaces/module_routes';
 import { connectNavigationPort } from '@/common_interfaces/navigation_port';
 import { isSignedIn } from '@/common_interfaces/stored_sign_in';
 import { getIt } from '@/di/get_it';
@@ -9,6 +10,7 @@ import { PodcastShellFrame } from '@/routing/shells/podcast_shell_frame';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import { NotFoundPage, placeholder } from './placeholder_page';
 import { routeBuilder } from './route_builder';
+import { moduleRouteOf } from './route_names';
 import type { RouteComponent } from './route_component';
 import type { PageToPush } from './use_navigator';
 
@@ -213,6 +215,7 @@ function createRouter(): Navigator<RouteComponent> {
     pop: () => created.pop(),
     topLocation: () => created.topLocation(),
   });
+  connectModuleRoutes(moduleRouteOf);
   return created;
 }
 
@@ -234,5 +237,6 @@ export const Routes = {
   resetForTests(): void {
     router = null;
     connectNavigationPort(null);
+    connectModuleRoutes(null);
   },
 };
