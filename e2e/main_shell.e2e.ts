@@ -27,7 +27,7 @@ test('the bell asks at 8 s, lights its dot while something is new, and opens the
 
   await bell.click();
   await expectAt(page, '/home/notifications');
-  await expectPainted(page.getByRole('heading', { name: 'اعلان ها' }));
+  await expectPainted(page.getByRole('heading', { name: 'اعلانات' }));
   await expectPainted(bell);
 });
 
@@ -35,8 +35,8 @@ test('the school colours reach the page once the main shell loads the theme', as
   await signInToHome(page);
   await page.getByRole('button', { name: 'اعلانات' }).click();
   await expectAt(page, '/home/notifications');
-  // The outlined back button of the page is drawn in the primary colour: the school's Base1 (#1565C0).
-  const back = page.getByRole('button', { name: 'بازگشت' });
-  await expectPainted(back);
-  await expect(back).toHaveCSS('color', 'rgb(21, 101, 192)');
+  // The page's title is drawn in the primary colour: the school's Base1 (#1565C0).
+  const title = page.getByTestId('common-title');
+  await expectPainted(title);
+  await expect(title).toHaveCSS('color', 'rgb(21, 101, 192)');
 });

@@ -10,8 +10,8 @@ import { PodcastShellFrame } from '@/routing/shells/podcast_shell_frame';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import { NotFoundPage, placeholder } from './placeholder_page';
 import { routeBuilder } from './route_builder';
-import { moduleRouteOf } from './route_names';
 import type { RouteComponent } from './route_component';
+import { moduleRouteOf } from './route_names';
 import type { PageToPush } from './use_navigator';
 
 /** Navigator keys: the root and one per shell branch. */
@@ -139,7 +139,14 @@ export const appRouteTable: RouteTable<RouteComponent> = {
               kind: 'still',
               screen: screen(() => import('@/features/home/presentation/home_screen'), 'HomeScreen'),
               routes: [
-                { path: 'notifications', kind: 'still', screen: placeholder('اعلان ها') },
+                {
+                  path: 'notifications',
+                  kind: 'still',
+                  screen: screen(
+                    () => import('@/features/notifications/presentation/notifications_screen'),
+                    'NotificationsScreen',
+                  ),
+                },
                 { path: 'learn_more', kind: 'plain', screen: placeholder('بیشتر بدانیم') },
                 { path: 'ScoresScreen', kind: 'plain', screen: placeholder('نمرات') },
                 { path: 'LibraryScreen', kind: 'plain', screen: placeholder('کتابخانه') },

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpDemoSchool } from '@/testing/demo_school';
 import { NotificationCubit } from './notification_cubit';
 import type { NotificationState } from './notification_state';
 
 const demo = setUpDemoSchool({ signedIn: '0012345679' });
 const listPath = '/QV/API/SchDaEx/ARD_Notification';
+const seenPath = '/QV/API/SchDaEx/ARD_Seen_Notification';
 
 function record(cubit: NotificationCubit): NotificationState[] {
   const states: NotificationState[] = [];
@@ -68,4 +69,30 @@ describe('NotificationCubit', () => {
     expect(cubit.state.kind === 'NotificationInitial' && cubit.state.notificationList).toBeUndefined();
     expect(states).toEqual([]);
   });
+
+  it.each([
+    ['a server fault', { kind: 'status', status: 500 }],
+    ['a refusal', { kind: 'status', status: 200, body: { Success: 0, Message: 'خطا' } }],
+    ['a dropped connection', { kind: 'refuse' }],
+    ['an unreadable reply', { kind: 'malformed' }],
+  ] as const)(
+    'ignores %s of the seen report: no state, no error, the server keeps the row',
+    async (_case, override) => {
+      const cubit = new NotificationCubit();
+      await cubit.getNotifications();
+      const shown = cubit.state;
+      const states = record(cubit);
+      demo.server.control.override(seenPath, { ...override, times: 1 });
+
+      expect(cubit.seenNotification('N-101')).toBeUndefined();
+      await vi.waitFor(() => expect(demo.server.control.callCount(seenPath)).toBe(1));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(states).toEqual([]);
+      expect(cubit.state).toBe(shown);
+
+      await cubit.getNotifications();
+      const row = cubit.notificationList?.data?.list?.find((n) => n.uniqCode === 'N-101');
+      expect(row?.seenStatus).toBe('0');
+    },
+  );
 });
