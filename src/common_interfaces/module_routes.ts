@@ -4,17 +4,20 @@ export interface ModuleRoute {
   readonly extra: Readonly<Record<string, string>>;
 }
 
-type ModuleRouteLookup = (moduleId: string) => ModuleRoute | null;
+export type ModuleRouteLookup = (moduleId: string) => ModuleRoute | null;
 
-const unconnected: ModuleRouteLookup = () => null;
-let lookup: ModuleRouteLookup = unconnected;
+const unconnected = async (): Promise<ModuleRouteLookup> => () => null;
+let load: () => Promise<ModuleRouteLookup> = unconnected;
 
-/** The route table connects its module routes when the router is made; tests connect their own. */
-export function connectModuleRoutes(fn: ModuleRouteLookup | null): void {
-  lookup = fn ?? unconnected;
+/**
+ * The route table connects its module routes when the router is made, as a loader: the table
+ * of module ids stays out of the first screen. Tests connect their own.
+ */
+export function connectModuleRoutes(loader: (() => Promise<ModuleRouteLookup>) | null): void {
+  load = loader ?? unconnected;
 }
 
 /** The route of a module id, or null when the module has no screen (or no router is made yet). */
-export function moduleRoute(moduleId: string): ModuleRoute | null {
-  return lookup(moduleId);
+export async function moduleRoute(moduleId: string): Promise<ModuleRoute | null> {
+  return (await load())(moduleId);
 }

@@ -11,7 +11,6 @@ import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import { NotFoundPage, placeholder } from './placeholder_page';
 import { routeBuilder } from './route_builder';
 import type { RouteComponent } from './route_component';
-import { moduleRouteOf } from './route_names';
 import type { PageToPush } from './use_navigator';
 
 /** Navigator keys: the root and one per shell branch. */
@@ -222,7 +221,7 @@ function createRouter(): Navigator<RouteComponent> {
     pop: () => created.pop(),
     topLocation: () => created.topLocation(),
   });
-  connectModuleRoutes(moduleRouteOf);
+  connectModuleRoutes(async () => (await import('./route_names')).moduleRouteOf);
   return created;
 }
 

@@ -16,19 +16,20 @@ import { NotificationsScreen } from './notifications_screen';
 
 type Reply = Result<Failure, NotificationModelList>;
 
+/** What the screen asked for, in order: navigations, seen reports and fetches. */
+let steps: string[];
+
 /** A repository whose list replies the test hands out one fetch at a time. */
 class ScriptedRepository implements INotificationRepository {
   readonly pending: ((reply: Reply) => void)[] = [];
-  readonly seen: string[] = [];
-  fetches = 0;
 
   getNotificationList(): Promise<Reply> {
-    this.fetches++;
+    steps.push('fetch');
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
   async seenNotification(uniqCode: string): Promise<void> {
-    this.seen.push(uniqCode);
+    steps.push(`seen ${uniqCode}`);
   }
 
   async answer(reply: Reply): Promise<void> {
@@ -47,15 +48,18 @@ const moduleRoutes: Record<string, ModuleRoute> = {
 };
 
 let repository: ScriptedRepository;
-let went: [string, unknown][];
 
 beforeEach(() => {
   getIt.reset();
   repository = new ScriptedRepository();
   getIt.registerLazySingleton(INotificationRepository, () => repository);
-  went = [];
-  connectNavigationPort({ push: () => {}, go: (l, extra) => went.push([l, extra]), topLocation: () => null });
-  connectModuleRoutes((id) => (Object.hasOwn(moduleRoutes, id) ? moduleRoutes[id] : null));
+  steps = [];
+  connectNavigationPort({
+    push: () => {},
+    go: (location, extra) => steps.push(`go ${location} ${JSON.stringify(extra)}`),
+    topLocation: () => null,
+  });
+  connectModuleRoutes(async () => (id) => (Object.hasOwn(moduleRoutes, id) ? moduleRoutes[id] : null));
 });
 
 afterEach(() => {
@@ -119,26 +123,23 @@ describe('NotificationsScreen', () => {
   });
 
   it.each([
-    ['a module with a route: go, seen, fetch', 0, [['/home/news_and_announcements', {}]], ['N-101']],
-    ['an exam keeps its kind in the extra', 3, [['/home/quiz_screen', { quiz_type: '1' }]], ['N-104']],
-    ['a module without a route: the screen stays', 5, [], ['N-106']],
-  ])('the row button: %s', async (_case, index, expectedGo, expectedSeen) => {
+    ['a module with a route', 0, ['go /home/news_and_announcements {}', 'seen N-101', 'fetch']],
+    ['an exam keeps its kind', 3, ['go /home/quiz_screen {"quiz_type":"1"}', 'seen N-104', 'fetch']],
+    ['a module without a route stays', 5, ['seen N-106', 'fetch']],
+  ])('the row button takes its steps in order: %s', async (_case, index, expected) => {
     showScreen();
     await repository.answer(demoList());
-    const before = repository.fetches;
+    steps = [];
     await userEvent.click(screen.getAllByTestId('notif-open')[index]);
-    expect(went).toEqual(expectedGo);
-    expect(repository.seen).toEqual(expectedSeen);
-    await waitFor(() => expect(repository.fetches).toBe(before + 1));
+    await waitFor(() => expect(steps).toEqual(expected));
   });
 
   it('skips the seen report of a row without a code, and shows absent texts as empty', async () => {
     showScreen();
     await repository.answer(list({ Success: 1, data: { Status: '1', List: [{ ModuleName: 'SchNews' }] } }));
     expect(rowTexts()).toEqual(['']);
+    steps = [];
     await userEvent.click(screen.getByTestId('notif-open'));
-    expect(went).toEqual([['/home/news_and_announcements', {}]]);
-    expect(repository.seen).toEqual([]);
-    expect(repository.fetches).toBe(2);
+    await waitFor(() => expect(steps).toEqual(['go /home/news_and_announcements {}', 'fetch']));
   });
 });

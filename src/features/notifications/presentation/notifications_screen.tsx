@@ -29,9 +29,10 @@ export function NotificationsScreen({ name }: { name?: string }) {
     void cubit.getNotifications();
   }, [cubit]);
 
-  const open = (notification: NotificationModel) => {
+  // The row button's three steps, in order: open the module, report it seen, fetch again.
+  const open = async (notification: NotificationModel) => {
     const { moduleName, uniqCode } = notification;
-    const route = moduleName === undefined ? null : moduleRoute(moduleName);
+    const route = moduleName === undefined ? null : await moduleRoute(moduleName).catch(() => null);
     if (route !== null) navigationPort().go(route.location, route.extra);
     if (uniqCode !== undefined) cubit.seenNotification(uniqCode);
     void cubit.getNotifications();
@@ -51,7 +52,7 @@ function NotificationsBody({
   onOpen,
 }: {
   state: NotificationState;
-  onOpen: (notification: NotificationModel) => void;
+  onOpen: (notification: NotificationModel) => Promise<void>;
 }) {
   switch (state.kind) {
     case 'NotificationFailure':
@@ -75,7 +76,7 @@ function NotificationRows({
   onOpen,
 }: {
   list: NotificationModelList;
-  onOpen: (notification: NotificationModel) => void;
+  onOpen: (notification: NotificationModel) => Promise<void>;
 }) {
   const rows = list.data?.list ?? [];
   return (
@@ -86,7 +87,7 @@ function NotificationRows({
         rows.map((notification, index) => (
           // Rows have no key of their own that is sure to be there; the list is replaced whole.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <Notif key={index} notification={notification} onOpen={() => onOpen(notification)} />
+          <Notif key={index} notification={notification} onOpen={() => void onOpen(notification)} />
         ))
       )}
     </Box>
