@@ -84,13 +84,26 @@ async function showList({ id = 7, isGrid = false, itemHeight = 80, prepare }: Op
 /** Matches the text as it is, trailing blanks included. */
 const exactly = { normalizer: (text: string) => text };
 
+/** How many items the list holds once no page is loading (its rows are windowed). */
+function shownCount(bloc: PaginationBloc<Item>): number | undefined {
+  const state = bloc.state;
+  return state.kind === 'PaginationListLoaded' && state.loadingMore === undefined
+    ? state.listModel.contents.length
+    : undefined;
+}
+
 const title = (n: number) => `مورد نمونه شماره ${n}`;
 
-/** Scrolls to `short` pixels before the end and waits for the browser's end of the scroll. */
+/**
+ * Scrolls to `short` pixels before the end and waits for the browser's end of the scroll, or
+ * returns at once when the list stands there already.
+ */
 async function scrollToEnd(el: HTMLElement, short = 0) {
   await act(async () => {
+    const target = el.scrollHeight - el.clientHeight - short;
+    if (Math.abs(el.scrollTop - target) < 0.5) return;
     const ended = new Promise((done) => el.addEventListener('scrollend', done, { once: true }));
-    el.scrollTop = el.scrollHeight - el.clientHeight - short;
+    el.scrollTop = target;
     await ended;
   });
 }
@@ -143,17 +156,18 @@ describe('PaginationBody', () => {
   });
 
   it('loads pages 2 and 3 at the ends of scrolls, then sends nothing more', async () => {
-    const { pages, scroller } = await showList();
+    const { pages, bloc, scroller } = await showList();
     expect(screen.getByText('بارگذاری بیشتر')).toBeInTheDocument();
 
     await scrollToEnd(scroller(), 2); // short of the end by more than a pixel
     expect(pages.calls).toHaveLength(1);
 
     await scrollToEnd(scroller(), 0.5); // within a pixel counts as the end
-    await waitFor(() => expect(screen.getByText(title(20))).toBeInTheDocument());
+    await waitFor(() => expect(shownCount(bloc)).toBe(20));
     await scrollToEnd(scroller());
-    await waitFor(() => expect(screen.getByText(title(23))).toBeInTheDocument());
-    expect(screen.getByText(title(1))).toBeInTheDocument();
+    await waitFor(() => expect(shownCount(bloc)).toBe(23));
+    await scrollToEnd(scroller());
+    expect(screen.getByText(title(23))).toBeVisible();
     expect(screen.getByText('آیتم های بیشتری وجود ندارد')).toBeVisible();
 
     await scrollToEnd(scroller());
@@ -167,7 +181,7 @@ describe('PaginationBody', () => {
   });
 
   it('sends one request for two scroll-ends at once', async () => {
-    const { pages, scroller } = await showList();
+    const { pages, bloc, scroller } = await showList();
     pages.hold = true;
     await act(async () => {
       const el = scroller();
@@ -177,7 +191,7 @@ describe('PaginationBody', () => {
     });
     expect(screen.getByRole('progressbar')).toBeVisible();
     await act(async () => pages.release());
-    await waitFor(() => expect(screen.getByText(title(20))).toBeInTheDocument());
+    await waitFor(() => expect(shownCount(bloc)).toBe(20));
     expect(pages.calls).toEqual([
       [1, 7],
       [2, 7],

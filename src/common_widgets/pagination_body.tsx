@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { type PaginationBloc, PaginationListLoadEvent, type PaginationState } from '@/common_bloc/pagination';
 import { useHolderListener, useHolderState } from '@/platform/state/react';
 import { GlobalEmptyWidget } from './global_empty_widget';
@@ -8,6 +8,7 @@ import { LoadingWidget } from './loading_widget';
 import { PaginationListInitialErrorWidget } from './pagination_initial_error_widget';
 import { RefreshController, refreshBuilder, ScrollController } from './pagination_refresh';
 import { PaginationListKeyProvider, usePaginationBloc } from './pagination_scope';
+import { WindowedRows } from './pagination_windowed_rows';
 
 /** Shown below the items when a further page failed; the failure's own text is not shown. */
 export const loadMoreErrorText = 'خطا در بارگذاری اطلاعات';
@@ -124,7 +125,7 @@ function GlobalPaginationWidget<T>({
       const reachMax = state.listModel.reachMax;
       const column = (
         <Box data-testid="pagination-column">
-          <Items items={state.listModel.contents} itemBuilder={itemBuilder} isGrid={isGrid} />
+          <Items items={state.listModel.contents} itemBuilder={itemBuilder} isGrid={isGrid} scroll={scroll} />
           {state.loadMoreError !== undefined && errorBuilder(loadMoreErrorText)}
           {state.loadingMore !== undefined && <LinearProgress sx={{ height: 2 }} />}
         </Box>
@@ -159,28 +160,50 @@ function GlobalPaginationWidget<T>({
   );
 }
 
+/** A first guess at the height of a list row; a grid row is as high as half the width. */
+const estimatedRowHeight = 96;
+
 function Items<T>({
   items,
   itemBuilder,
   isGrid,
+  scroll,
 }: {
   items: readonly T[];
   itemBuilder: (item: T) => ReactNode;
   isGrid: boolean;
+  scroll: ScrollController;
 }) {
-  const cellSx = isGrid ? { aspectRatio: '1 / 1', minWidth: 0, overflow: 'hidden' } : undefined;
-  return (
-    <Box
-      data-testid={isGrid ? 'pagination-grid' : 'pagination-list'}
-      sx={isGrid ? { display: 'grid', gridTemplateColumns: '1fr 1fr', pt: '24px' } : undefined}
-    >
-      {items.map((item, index) => (
-        // Server items carry no common key; the list only ever grows at its end.
+  const rows = useMemo(() => {
+    const columns = isGrid ? 2 : 1;
+    return Array.from({ length: Math.ceil(items.length / columns) }, (_, row) =>
+      items.slice(row * columns, row * columns + columns),
+    );
+  }, [items, isGrid]);
+  const renderRow = (cells: readonly T[]) => (
+    <Box sx={isGrid ? { display: 'grid', gridTemplateColumns: '1fr 1fr' } : undefined}>
+      {cells.map((item, cell) => (
+        // A cell's place in its row is its identity: the list only ever grows at its end.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <Box key={index} data-testid="pagination-item" sx={cellSx}>
+        <Box key={cell} data-testid="pagination-item" sx={isGrid ? gridCellSx : undefined}>
           {itemBuilder(item)}
         </Box>
       ))}
     </Box>
   );
+  return (
+    <Box
+      data-testid={isGrid ? 'pagination-grid' : 'pagination-list'}
+      sx={isGrid ? { pt: '24px' } : undefined}
+    >
+      <WindowedRows
+        rows={rows}
+        renderRow={renderRow}
+        scrollElement={() => scroll.element}
+        estimatedHeight={isGrid ? window.innerWidth / 2 : estimatedRowHeight}
+      />
+    </Box>
+  );
 }
+
+const gridCellSx = { aspectRatio: '1 / 1', minWidth: 0, overflow: 'hidden' } as const;

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { moduleRoute } from '@/common_interfaces/module_routes';
 import { navigationPort } from '@/common_interfaces/navigation_port';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { GlobalEmptyWidget } from '@/common_widgets/global_empty_widget';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
+import { WindowedRows } from '@/common_widgets/pagination_windowed_rows';
 import { StructuredBody } from '@/common_widgets/structured_body';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import type { NotificationState } from '@/features/notifications/cubit/notification_state';
@@ -78,17 +79,23 @@ function NotificationRows({
   list: NotificationModelList;
   onOpen: (notification: NotificationModel) => Promise<void>;
 }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
   const rows = list.data?.list ?? [];
   return (
-    <Box data-testid="notification-rows" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Box
+      ref={scroller}
+      data-testid="notification-rows"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+    >
       {rows.length === 0 ? (
         <GlobalEmptyWidget />
       ) : (
-        rows.map((notification, index) => (
-          // Rows have no key of their own that is sure to be there; the list is replaced whole.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <Notif key={index} notification={notification} onOpen={() => void onOpen(notification)} />
-        ))
+        <WindowedRows
+          rows={rows}
+          estimatedHeight={60}
+          scrollElement={() => scroller.current}
+          renderRow={(row) => <Notif notification={row} onOpen={() => void onOpen(row)} />}
+        />
       )}
     </Box>
   );

@@ -1,0 +1,90 @@
+// List scrolling benchmark: builds a page with a paged list of 1,000 items and one with the
+// notification list of 1,000 rows, opens each at 390×844 under 4× CPU slowdown, scrolls it from
+// top to bottom with the mouse wheel and prints the longest frame seen while scrolling (and how
+// long the first paint of the rows took). Both lists build only the rows near the visible part.
+// It measures; it does not fail. The wheel moves 600 px every 30 ms, a hard fling.
+// Run: node scripts/bench_lists.mjs   (uses CHROMIUM_PATH or chromium on PATH)
+
+import { copyFileSync } from 'node:fs';
+import { chromium } from 'playwright';
+import { build } from 'vite';
+import { ensureChromium, servePreview } from './lib.mjs';
+
+const port = Number(process.env.APP_PORT ?? 4392);
+const outDir = '.tmp/bench_lists';
+const views = [
+  { name: 'paged list of 1,000 items', view: 'body', scroller: '[data-testid="refresh-scroll"]' },
+  {
+    name: 'notification list of 1,000 rows',
+    view: 'notifications',
+    scroller: '[data-testid="notification-rows"]',
+  },
+];
+
+await build({
+  logLevel: 'warn',
+  build: { outDir, emptyOutDir: true, rollupOptions: { input: 'scripts/bench/lists.html' } },
+});
+// The preview server answers at its root.
+copyFileSync(`${outDir}/scripts/bench/lists.html`, `${outDir}/index.html`);
+const preview = await servePreview(port, outDir);
+try {
+  const browser = await chromium.launch({ executablePath: ensureChromium() });
+  for (const { name, view, scroller } of views) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const opened = Date.now();
+    await page.goto(`${preview.url}?view=${view}`);
+    await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 120_000 });
+    await page.locator(scroller).waitFor();
+    const firstPaint = Date.now() - opened;
+    await page.waitForTimeout(1500); // the cards' entrance animation
+
+    await page.evaluate(() => {
+      const w = window;
+      w.__frames = [];
+      w.__longTasks = [];
+      let last = performance.now();
+      const tick = (now) => {
+        w.__frames.push(now - last);
+        last = now;
+        if (!w.__stopFrames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const box = await page.locator(scroller).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let steps = 0;
+    while (steps < 400) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+      steps++;
+      const atEnd = await page
+        .locator(scroller)
+        .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 1);
+      if (atEnd) break;
+    }
+    await page.waitForTimeout(300);
+    const { frames, longTasks } = await page.evaluate(() => {
+      window.__stopFrames = true;
+      return { frames: window.__frames.slice(1), longTasks: window.__longTasks };
+    });
+    const longest = Math.max(0, ...frames);
+    const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? 0;
+    const over50 = frames.filter((f) => f > 50).length;
+    console.log(
+      `${name}: first paint of the rows ${firstPaint} ms; ${steps} wheel steps, ${frames.length} frames; ` +
+        `longest frame ${Math.round(longest)} ms, 95th percentile ${Math.round(p95)} ms (${over50} over 50 ms); ` +
+        `long tasks while scrolling: ${longTasks.map((t) => Math.round(t)).join(', ') || 'none'}`,
+    );
+    await context.close();
+  }
+  await browser.close();
+} finally {
+  preview.stop();
+}
