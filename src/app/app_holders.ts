@@ -43,9 +43,7 @@ export const appHolders: readonly AppHolderEntry[] = [
     void cubit.getThemeData();
     return cubit;
   }),
-  row(HomeBlocKey, () =>
-    createHomeBloc(() => import('@/routing/route_names').then((m) => m.getItemsRouteNames)),
-  ),
+  row(HomeBlocKey, () => createHomeBloc(() => import('@/routing/route_names').then((m) => m.moduleRouteOf))),
   row(NotificationCubit, () => new NotificationCubit()),
 ];
 

@@ -37,6 +37,7 @@ export function WindowedRows<R>({
     const el = scrollElement();
     if (el !== scroller) setScroller(el);
   });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new rows may move where the rows start
   useLayoutEffect(() => {
     setMargin(scroller && column.current ? offsetWithin(column.current, scroller) : 0);
   }, [scroller, rows]);

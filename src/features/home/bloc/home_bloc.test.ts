@@ -1,7 +1,7 @@
 import { type Override, ok } from '@demo/core';
 import { demoSchoolEntry } from '@demo/fixtures/school';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getItemsRouteNames } from '@/routing/route_names';
+import { moduleRouteOf } from '@/routing/route_names';
 import { setUpDemoSchool } from '@/testing/demo_school';
 import { HomeBloc, HomeStarted, type HomeState, type PagerView, schoolInfoErrorText, TabSelected } from '.';
 
@@ -13,7 +13,7 @@ const status = (code: number, body: unknown): Override => ({ kind: 'status', sta
 
 let blocs: HomeBloc[] = [];
 function recorded() {
-  const bloc = new HomeBloc(async () => getItemsRouteNames);
+  const bloc = new HomeBloc(async () => moduleRouteOf);
   blocs.push(bloc);
   const states: HomeState[] = [];
   bloc.subscribe((s) => states.push(s));

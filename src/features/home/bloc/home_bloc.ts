@@ -1,3 +1,4 @@
+import type { ModuleRouteLookup } from '@/common_interfaces/module_routes';
 import type { ColorSetCodes } from '@/common_models/find_sch_model';
 import type { AboutStudentModel } from '@/common_models/home/about_student_model';
 import type { ImportantPostsListModel } from '@/common_models/home/important_post_model';
@@ -24,8 +25,8 @@ async function steps(): Promise<Steps> {
   return loadedSteps;
 }
 
-/** The location a module id opens, or null for a module without a screen. */
-export type ModuleRouteLookup = (id: string) => string | null;
+/** Where a module id opens and with what extra, or null for a module without a screen. */
+export type { ModuleRouteLookup };
 
 /** Where the lookup comes from: loaded with the first start, not with the app's first screen. */
 export type ModuleRouteSource = () => Promise<ModuleRouteLookup>;

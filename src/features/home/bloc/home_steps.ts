@@ -6,7 +6,7 @@ import type { Emitter } from '@/platform/state';
 import { logError, logInfo } from '@/utils/log';
 import type { HomeBloc, ModuleRouteLookup } from './home_bloc';
 import { HomeError, HomeLoading, type HomeState, HomeSuccess } from './home_state';
-import { buildRouteParameters, TabRouteLabel } from './tab_route_label';
+import { TabRouteLabel } from './tab_route_label';
 
 /** Milliseconds between two moves of the posts slider. */
 export const sliderPeriodMs = 9000;
@@ -89,7 +89,8 @@ function applyConfiguration(bloc: HomeBloc, model: FindSchModel, routeOf: Module
     const tiles = tilesOf(bloc, tab);
     for (const item of category.list ?? []) {
       if (item.status !== 1 || item.id === undefined || item.name === undefined) continue;
-      tiles.push(new TabRouteLabel(routeOf(item.id), buildRouteParameters(item.id), item.name));
+      const route = routeOf(item.id);
+      tiles.push(new TabRouteLabel(route?.location ?? null, route?.extra ?? {}, item.name));
     }
   }
   bloc.storyEnabled = modules?.other?.schStory ?? false;

@@ -8,4 +8,4 @@ export { HomeEvent, HomeStarted, TabSelected } from './home_event';
 export { HomeError, HomeLoading, type HomeState, HomeSuccess } from './home_state';
 export { schoolInfoErrorText, sliderPeriodMs } from './home_steps';
 export { PageController, type PagerView } from './page_controller';
-export { buildRouteParameters, TabRouteLabel } from './tab_route_label';
+export { TabRouteLabel } from './tab_route_label';

@@ -8,10 +8,3 @@ export class TabRouteLabel {
     readonly label: string,
   ) {}
 }
-
-/** The navigation extra of a module: the exam kind for the two exam modules. */
-export function buildRouteParameters(id: string): Record<string, string> {
-  if (id === 'SchAzmoon') return { quiz_type: '1' };
-  if (id === 'SchAzmoonShafahi') return { quiz_type: '2' };
-  return {};
-}
