@@ -282,8 +282,12 @@ describe('PaginationListInitialErrorWidget', () => {
   it('reloads an empty list with the body list key inside a body, with none outside one', async () => {
     const inBody = await showList({ id: 9, prepare: (p) => p.failOnce.set(1, 'سبد خرید شما خالی می باشد') });
     expect(screen.getByText('سبد خرید شما خالی می باشد')).toBeVisible();
-    await waitFor(() =>
-      expect(screen.getByTestId('empty-cart-animation').querySelector('svg')).not.toBeNull(),
+    // the player and its animation load with this view only
+    await waitFor(
+      () => expect(screen.getByTestId('empty-cart-animation').querySelector('svg')).not.toBeNull(),
+      {
+        timeout: 5000,
+      },
     );
     await userEvent.click(screen.getByRole('button', { name: 'بارگذاری مجدد' }));
     await waitFor(() => expect(screen.getByText(title(1))).toBeVisible());
