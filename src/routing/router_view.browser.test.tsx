@@ -1,15 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { appHolders } from '@/app/app_holders';
 import { getIt } from '@/di/get_it';
 import { KeyValueStoreToken } from '@/di/tokens';
 import { AppHoldersProvider } from '@/platform/state/react';
 import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
+import { AppMessages } from '@/utils/app_messages';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import type { RouteComponent, RouteComponentProps } from './route_component';
-import { RouterView } from './router_view';
+import { barrierLabel, RouterView } from './router_view';
 import { Routes } from './routes';
 import { useBackGuard, useNavigator, useRouteArgs } from './use_navigator';
 
@@ -41,6 +43,14 @@ function Guarded() {
     return true;
   });
   return <h1>{`نگه‌داشته ${tries}`}</h1>;
+}
+function Menu() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.push('/plain')}>
+      بعدی
+    </button>
+  );
 }
 function BranchA() {
   const [text, setText] = useState('');
@@ -75,6 +85,7 @@ const table: RouteTable<RouteComponent> = {
     { path: '/still', kind: 'still', screen: Still },
     { path: '/plain', kind: 'plain', screen: Plain },
     { path: '/guarded', kind: 'plain', screen: Guarded },
+    { path: '/menu', kind: 'still', screen: Menu },
     {
       shell: 'test',
       kind: 'plain',
@@ -107,11 +118,10 @@ let nav: Navigator<RouteComponent>;
 const startUrl = window.location.href;
 
 async function open(start: string) {
-  window.history.replaceState(null, '', start);
   nav = new Navigator(table);
   renderWithTheme(
     <div dir="rtl">
-      <RouterView router={nav} startLocation="/list" />
+      <RouterView router={nav} startLocation={start} />
     </div>,
   );
   await waitFor(() => expect(nav.topLocation()).toBe(start));
@@ -193,7 +203,7 @@ describe('RouterView', () => {
     expect(window.location.pathname).toBe('/guarded');
   });
 
-  it('keeps a hidden branch mounted with its state, and opens the address bar location at start', async () => {
+  it('keeps a hidden branch mounted with its state', async () => {
     await open('/a');
     const input = screen.getByLabelText('یادداشت') as HTMLInputElement;
     await act(async () => {
@@ -217,6 +227,97 @@ describe('RouterView', () => {
   });
 });
 
+describe('starts, backs and the keyboard', () => {
+  const bodyOf = (text: string) => layerOf(screen.getByText(text)).querySelector('[data-page-body]');
+
+  it('starts at the start location whatever the address bar names, and writes it there', async () => {
+    window.history.replaceState({ navIdx: 3 }, '', '/plain');
+    await open('/list');
+    expect(window.location.pathname).toBe('/list');
+    expect(screen.queryByText('صفحه عادی')).toBeNull();
+  });
+
+  it('a dialog takes the browser back first; one that may not be dismissed keeps the app where it is', async () => {
+    await open('/list');
+    await act(() => nav.push('/plain'));
+    let dismissed!: Promise<string>;
+    act(() => {
+      dismissed = AppMessages.showAlertDialog({ title: 'پرسش', content: 'متن', onConfirm: () => {} });
+    });
+    await screen.findByRole('dialog');
+    await act(async () => window.history.back());
+    await expect(dismissed).resolves.toBe('dismissed');
+    expect(nav.topLocation()).toBe('/plain');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    act(() => {
+      void AppMessages.showAlertDialog({
+        title: 'آپدیت جدید',
+        content: 'متن',
+        hasCancell: false,
+        canDissmiss: false,
+        onConfirm: () => {},
+      });
+    });
+    await screen.findByRole('dialog');
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        window.history.back();
+        await sleep(60);
+      });
+    }
+    expect(nav.topLocation()).toBe('/plain');
+    expect(window.location.pathname).toBe('/plain');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('moves the focus into a pushed page, back to its control on a pop, and into the page of a go', async () => {
+    await open('/menu');
+    const next = screen.getByRole('button', { name: 'بعدی' });
+    await userEvent.click(next);
+    await waitFor(() => expect(document.activeElement).toBe(bodyOf('صفحه عادی')));
+    expect(document.activeElement?.getAttribute('role')).toBe('main');
+
+    await act(async () => {
+      nav.pop();
+    });
+    await waitFor(() => expect(document.activeElement).toBe(next));
+
+    await act(() => nav.go('/still'));
+    await waitFor(() => expect(document.activeElement).toBe(bodyOf('صفحه ثابت')));
+  });
+
+  it('closes a fade page on Escape, as a back does, and leaves other pages alone', async () => {
+    await open('/list');
+    await act(() => nav.push('/plain'));
+    await userEvent.keyboard('{Escape}');
+    expect(nav.topLocation()).toBe('/plain');
+
+    await act(() => nav.push('/card'));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(nav.topLocation()).toBe('/plain'));
+  });
+
+  it('names the barrier that closes a fade page, and keeps one main landmark: the page on top', async () => {
+    await open('/list');
+    await act(() => nav.push('/card'));
+    const card = await screen.findByTestId('card');
+    const mains = document.querySelectorAll('[role="main"]');
+    expect(mains).toHaveLength(1);
+    expect(mains[0].contains(card)).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: barrierLabel }));
+    expect(nav.topLocation()).toBe('/list');
+    await waitFor(() => expect(document.querySelector('[role="main"]')?.textContent).toBe('فهرست'));
+  });
+
+  it('gives no barrier button to a fade page that has nothing below it to go back to', async () => {
+    await open('/card');
+    await screen.findByTestId('card');
+    expect(screen.queryByRole('button', { name: barrierLabel })).toBeNull();
+    expect(document.querySelectorAll('[role="main"]')).toHaveLength(1);
+  });
+});
+
 describe('the app route table', () => {
   beforeEach(async () => {
     getIt.reset();
@@ -231,11 +332,10 @@ describe('the app route table', () => {
   });
 
   it('covers the bars with the conversation, but opens /home/shop between the bars', async () => {
-    window.history.replaceState(null, '', '/chat');
     renderWithTheme(
       <AppHoldersProvider holders={appHolders}>
         <div dir="rtl">
-          <RouterView />
+          <RouterView startLocation="/chat" />
         </div>
       </AppHoldersProvider>,
     );

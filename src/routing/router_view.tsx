@@ -1,68 +1,52 @@
 import { useTheme } from '@mui/material/styles';
 import {
-  Component,
-  type ErrorInfo,
   memo,
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
   Suspense,
+  useCallback,
   useEffect,
   useMemo,
   useReducer,
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { WaveDots } from '@/common_widgets/loading_widget';
 import { exitApp, listenBackButton } from '@/platform/back_button';
-import { logError } from '@/utils/log';
+import { AppMessages } from '@/utils/app_messages';
+import { overlayStore } from '@/utils/overlay_store';
+import { type BackBlocker, useHistorySync } from './history_sync';
 import type { Navigator, Page, PageKind, RootEntry, ShellEntry } from './navigator';
 import { PageContext, type PagePlace, RouterContext } from './navigator_context';
+import { PageBoundary, PageLoading } from './page_boundary';
+import { pageBodyAttr, usePageFocus } from './page_focus';
+import { exitMsOf, routerCss } from './page_motion';
 import type { RouteComponent, ShellNavigationHandle } from './route_component';
 import { controllerFor, type RouterController } from './router_controller';
 import { Routes, START_LOCATION } from './routes';
+import { SwipeLayer } from './swipe_layer';
 
-/** How long a page takes to leave, by kind; it stays drawn meanwhile. */
-const exitMs: Record<PageKind, number> = { fade: 200, still: 0, plain: 250, reveal: 250 };
+export { pageFailedText, reloadText } from './page_boundary';
 
-const css = `
-.nav-root { position: fixed; inset: 0; overflow: hidden; }
-.nav-layer { position: absolute; inset: 0; overflow: hidden; }
-.nav-opaque { background: var(--nav-page-bg, #fff); }
-.nav-page-body { position: absolute; inset: 0; overflow: auto; }
-.nav-barrier { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.38); }
-.nav-fade-body { position: absolute; inset: 0; pointer-events: none; overflow: auto; }
-.nav-fade-body > * { pointer-events: auto; }
-.nav-leaving { pointer-events: none; }
-@keyframes nav-fade-in { from { opacity: 0; } to { opacity: 1; } }
-@keyframes nav-fade-out { from { opacity: 1; } to { opacity: 0; } }
-@keyframes nav-slide-in-ltr { from { transform: translateX(100%); } to { transform: none; } }
-@keyframes nav-slide-out-ltr { from { transform: none; } to { transform: translateX(100%); } }
-@keyframes nav-slide-in-rtl { from { transform: translateX(-100%); } to { transform: none; } }
-@keyframes nav-slide-out-rtl { from { transform: none; } to { transform: translateX(-100%); } }
-@keyframes nav-reveal-in { from { clip-path: circle(0% at 50% 50%); } to { clip-path: circle(75% at 50% 50%); } }
-@keyframes nav-reveal-out { from { clip-path: circle(75% at 50% 50%); } to { clip-path: circle(0% at 50% 50%); } }
-.nav-enter.nav-kind-fade { animation: nav-fade-in 500ms ease-out both; }
-.nav-leaving.nav-kind-fade { animation: nav-fade-out 200ms ease-in both; }
-.nav-enter.nav-kind-plain { animation: nav-slide-in-ltr 300ms ease-out both; }
-.nav-leaving.nav-kind-plain { animation: nav-slide-out-ltr 250ms ease-in both; }
-.nav-enter.nav-kind-plain:dir(rtl) { animation-name: nav-slide-in-rtl; }
-.nav-leaving.nav-kind-plain:dir(rtl) { animation-name: nav-slide-out-rtl; }
-.nav-enter.nav-kind-reveal { animation: nav-reveal-in 400ms ease-out both; }
-.nav-leaving.nav-kind-reveal { animation: nav-reveal-out 250ms ease-in both; }
-`;
+/** What the barrier under a fade page is called: tapping it goes back. */
+export const barrierLabel = 'برگشت به صفحه قبل';
 
 export interface RouterViewProps {
   /** The router to draw; the app's own by default. */
   router?: Navigator<RouteComponent>;
-  /** Where to start when the address bar names no location of its own. */
+  /** Where every start of the app begins. */
   startLocation?: string;
 }
+
+/** A dialog or sheet that may not be dismissed holds every back while it is open. */
+const overlayBlocker: BackBlocker = {
+  isBlocking: () => overlayStore.getState().overlays.some((o) => o.open && !o.dismissible),
+  subscribe: (listener) => overlayStore.subscribe(listener),
+};
 
 /**
  * Draws the navigator: the root page stack and, inside each shell, every opened branch (only
  * the current one shown; the others stay mounted with their state). Pages below the top one
- * stay mounted too. The address bar follows the page on top; the browser's back and the
- * Android back button both ask for a back.
+ * stay mounted too, inert. The address bar follows the page on top; the browser's back, the
+ * Android back button and Escape on a fade page all ask for a back, which an open dialog or
+ * sheet takes first.
  */
 export function RouterView({ router, startLocation = START_LOCATION }: RouterViewProps) {
   const navigator = router ?? Routes.router;
@@ -72,88 +56,42 @@ export function RouterView({ router, startLocation = START_LOCATION }: RouterVie
     () => navigator.state,
   );
   const theme = useTheme();
+  const rootRef = useRef<HTMLDivElement>(null);
 
-  useHistorySync(navigator, controller, startLocation);
+  const back = useCallback(() => AppMessages.handleBack() || controller.back(), [controller]);
+  useHistorySync({ navigator, back, startLocation, blocker: overlayBlocker });
+  usePageFocus(navigator, state, rootRef);
 
   useEffect(
     () =>
       listenBackButton(() => {
-        if (!controller.back()) exitApp();
+        if (!back()) exitApp();
       }),
-    [controller],
+    [back],
   );
 
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (overlayStore.getState().overlays.some((o) => o.open)) return; // a dialog has its own Escape
+      if (navigator.topPage()?.kind !== 'fade') return;
+      event.preventDefault();
+      back();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator, back]);
+
   const rootStyle = { '--nav-page-bg': theme.palette.background.default } as React.CSSProperties;
+  const topId = navigator.topPage()?.id ?? null;
   return (
     <RouterContext.Provider value={controller}>
-      <style>{css}</style>
-      <div className="nav-root" data-testid="router-view" style={rootStyle}>
-        <StackView entries={state.root} shellId={null} controller={controller} />
+      <style>{routerCss}</style>
+      <div className="nav-root" data-testid="router-view" style={rootStyle} ref={rootRef}>
+        <StackView entries={state.root} shellId={null} controller={controller} topId={topId} />
       </div>
     </RouterContext.Provider>
   );
-}
-
-type HistoryMark = { navIdx: number };
-
-function markOf(value: unknown): number | null {
-  const idx = (value as Partial<HistoryMark> | null)?.navIdx;
-  return typeof idx === 'number' ? idx : null;
-}
-
-/**
- * Keeps the address bar on the location of the page on top: a push adds a history entry,
- * everything else replaces the current one. A browser back asks for a back; a forward goes
- * to the location it brings.
- */
-function useHistorySync(
-  navigator: Navigator<RouteComponent>,
-  controller: RouterController<RouteComponent>,
-  startLocation: string,
-) {
-  useEffect(() => {
-    let idx = markOf(window.history.state) ?? 0;
-    const here = () => window.location.pathname + window.location.search;
-    const write = () => {
-      const top = navigator.topLocation();
-      if (top === null) return;
-      if (navigator.state.change === 'push') {
-        idx += 1;
-        window.history.pushState({ navIdx: idx }, '', top);
-      } else if (here() !== top || markOf(window.history.state) !== idx) {
-        window.history.replaceState({ navIdx: idx }, '', top);
-      }
-    };
-    const stop = navigator.subscribe(write);
-    const onPopState = (event: PopStateEvent) => {
-      const to = markOf(event.state) ?? 0;
-      if (to > idx) {
-        idx = to;
-        void navigator.go(here());
-        return;
-      }
-      idx = to;
-      const before = navigator.state;
-      const consumed = controller.back();
-      if (navigator.state !== before) return; // the change itself wrote the address
-      const top = navigator.topLocation();
-      if (top === null) return;
-      if (consumed) {
-        // A screen kept the back: keep a history entry for the next one.
-        idx += 1;
-        window.history.pushState({ navIdx: idx }, '', top);
-      } else {
-        window.history.replaceState({ navIdx: idx }, '', top);
-      }
-    };
-    window.addEventListener('popstate', onPopState);
-    if (navigator.state.root.length === 0) void navigator.start(here(), startLocation);
-    else write();
-    return () => {
-      stop();
-      window.removeEventListener('popstate', onPopState);
-    };
-  }, [navigator, controller, startLocation]);
 }
 
 interface Layer {
@@ -173,7 +111,7 @@ function useLeaving(entries: readonly RootEntry<RouteComponent>[], skipExit: Set
   if (previous.current !== entries) {
     const now = new Set(entries.map((e) => e.id));
     for (const e of previous.current) {
-      if (!now.has(e.id) && !skipExit.has(e.id) && exitMs[entryKind(e)] > 0) leaving.current.set(e.id, e);
+      if (!now.has(e.id) && !skipExit.has(e.id) && exitMsOf(entryKind(e)) > 0) leaving.current.set(e.id, e);
       skipExit.delete(e.id);
     }
     for (const id of now) leaving.current.delete(id);
@@ -185,7 +123,7 @@ function useLeaving(entries: readonly RootEntry<RouteComponent>[], skipExit: Set
     if (leavingKey === '') return;
     const gone = [...leaving.current.values()];
     if (gone.length === 0) return;
-    const wait = Math.max(...gone.map((e) => exitMs[entryKind(e)]));
+    const wait = Math.max(...gone.map((e) => exitMsOf(entryKind(e))));
     const timer = setTimeout(() => {
       for (const e of gone) leaving.current.delete(e.id);
       redraw();
@@ -207,14 +145,16 @@ interface StackViewProps {
   entries: readonly RootEntry<RouteComponent>[];
   shellId: number | null;
   controller: RouterController<RouteComponent>;
+  /** The page on top of everything: the one that is the main content. */
+  topId: number | null;
 }
 
 /** One navigator's pages, bottom to top; all but the top are covered and inert. */
-function StackView({ entries, shellId, controller }: StackViewProps) {
+function StackView({ entries, shellId, controller, topId }: StackViewProps) {
   const skipExit = useMemo(() => new Set<number>(), []);
   const layers = useLeaving(entries, skipExit);
-  // The first entries of a stack (the start, a reload, a new shell's branch) appear without
-  // an animation; only those that come later slide or fade in.
+  // The first entries of a stack (the start, a new shell's branch) appear without an
+  // animation; only those that come later slide or fade in.
   const initial = useRef<Set<number> | null>(null);
   if (initial.current === null || initial.current.size === 0)
     initial.current = new Set(entries.map((e) => e.id));
@@ -251,9 +191,15 @@ function StackView({ entries, shellId, controller }: StackViewProps) {
             }}
           >
             {entry.type === 'page' ? (
-              <PageView page={entry} shellId={shellId} controller={controller} />
+              <PageView
+                page={entry}
+                shellId={shellId}
+                controller={controller}
+                isMain={!leaving && entry.id === topId}
+                canClose={index > 0}
+              />
             ) : (
-              <ShellView shell={entry} controller={controller} />
+              <ShellView shell={entry} controller={controller} topId={topId} />
             )}
           </SwipeLayer>
         );
@@ -262,87 +208,21 @@ function StackView({ entries, shellId, controller }: StackViewProps) {
   );
 }
 
-interface SwipeLayerProps {
-  className: string;
-  kind: PageKind;
-  entry: RootEntry<RouteComponent>;
-  covered: boolean;
-  canSwipe: boolean;
-  onSwiped: () => void;
-  children: ReactNode;
-}
-
-const EDGE = 24;
-
-/** A page's layer; a plain page on top can be dragged away from its back edge. */
-function SwipeLayer({ className, kind, entry, covered, canSwipe, onSwiped, children }: SwipeLayerProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ start: number; rtl: boolean; width: number; offset: number } | null>(null);
-
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const el = ref.current;
-    if (!canSwipe || !el) return;
-    const rect = el.getBoundingClientRect();
-    const rtl = getComputedStyle(el).direction === 'rtl';
-    const atEdge = rtl ? e.clientX >= rect.right - EDGE : e.clientX <= rect.left + EDGE;
-    if (!atEdge) return;
-    drag.current = { start: e.clientX, rtl, width: rect.width, offset: 0 };
-    el.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    const el = ref.current;
-    if (!d || !el) return;
-    d.offset = Math.max(0, d.rtl ? d.start - e.clientX : e.clientX - d.start);
-    el.style.animation = 'none';
-    el.style.transform = `translateX(${d.rtl ? -d.offset : d.offset}px)`;
-  };
-  const onPointerEnd = () => {
-    const d = drag.current;
-    const el = ref.current;
-    drag.current = null;
-    if (!d || !el) return;
-    if (d.offset > d.width * 0.35) {
-      el.style.transform = `translateX(${d.rtl ? -d.width : d.width}px)`;
-      onSwiped();
-    } else {
-      el.style.transition = 'transform 150ms ease-out';
-      el.style.transform = '';
-      setTimeout(() => {
-        if (ref.current) ref.current.style.transition = '';
-      }, 160);
-    }
-  };
-
-  return (
-    <div
-      ref={ref}
-      className={className}
-      data-page-kind={kind}
-      data-location={entry.type === 'page' ? entry.location : undefined}
-      data-shell={entry.type === 'shell' ? entry.def.shell : undefined}
-      aria-hidden={covered || undefined}
-      inert={covered}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
-      {children}
-    </div>
-  );
-}
-
 interface PageViewProps {
   page: Page<RouteComponent>;
   shellId: number | null;
   controller: RouterController<RouteComponent>;
+  /** The page on top: its body is the document's one main landmark. */
+  isMain: boolean;
+  /** Whether a back would close it (it is not the first page of its navigator). */
+  canClose: boolean;
 }
 
 /** One page: its screen (loaded on first show), with the barrier under a fade page. */
-const PageView = memo(function PageView({ page, shellId, controller }: PageViewProps) {
+const PageView = memo(function PageView({ page, shellId, controller, isMain, canClose }: PageViewProps) {
   const place = useMemo<PagePlace>(() => ({ page, shellId, ownerId: page.id }), [page, shellId]);
   const Screen = page.screen;
+  const bodyProps = { [pageBodyAttr]: page.id, tabIndex: -1, role: isMain ? 'main' : undefined };
   const body = (
     <PageBoundary>
       <Suspense fallback={<PageLoading />}>
@@ -350,19 +230,33 @@ const PageView = memo(function PageView({ page, shellId, controller }: PageViewP
       </Suspense>
     </PageBoundary>
   );
+  const close = () => controller.navigator.popPage(page.id);
   return (
     <PageContext.Provider value={place}>
       {page.kind === 'fade' ? (
         <>
-          <div
-            className="nav-barrier"
-            data-testid="page-barrier"
-            onClick={() => controller.navigator.popPage(page.id)}
-          />
-          <div className="nav-fade-body">{body}</div>
+          {canClose ? (
+            <button
+              type="button"
+              className="nav-barrier"
+              data-testid="page-barrier"
+              aria-label={barrierLabel}
+              // Escape and the system back close the page from the keyboard; the barrier is
+              // not a stop of its own in the tab order.
+              tabIndex={-1}
+              onClick={close}
+            />
+          ) : (
+            <div className="nav-barrier" data-testid="page-barrier" aria-hidden />
+          )}
+          <div className="nav-fade-body" {...bodyProps}>
+            {body}
+          </div>
         </>
       ) : (
-        <div className="nav-page-body">{body}</div>
+        <div className="nav-page-body" {...bodyProps}>
+          {body}
+        </div>
       )}
     </PageContext.Provider>
   );
@@ -371,10 +265,11 @@ const PageView = memo(function PageView({ page, shellId, controller }: PageViewP
 interface ShellViewProps {
   shell: ShellEntry<RouteComponent>;
   controller: RouterController<RouteComponent>;
+  topId: number | null;
 }
 
 /** A shell's frame around its branches; only the current branch is displayed. */
-function ShellView({ shell, controller }: ShellViewProps) {
+function ShellView({ shell, controller, topId }: ShellViewProps) {
   const place = useMemo<PagePlace>(() => ({ page: null, shellId: shell.id, ownerId: shell.id }), [shell.id]);
   const body = (
     <div data-testid="shell-branches" style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -387,7 +282,7 @@ function ShellView({ shell, controller }: ShellViewProps) {
             data-testid={`branch-${i}`}
             style={{ position: 'absolute', inset: 0, display: i === shell.current ? 'block' : 'none' }}
           >
-            <StackView entries={stack} shellId={shell.id} controller={controller} />
+            <StackView entries={stack} shellId={shell.id} controller={controller} topId={topId} />
           </div>
         ) : null,
       )}
@@ -404,40 +299,4 @@ function ShellView({ shell, controller }: ShellViewProps) {
       <Frame navigationShell={handle} />
     </PageContext.Provider>
   );
-}
-
-function PageLoading() {
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <WaveDots white={false} />
-    </div>
-  );
-}
-
-export const pageFailedText = 'این صفحه باز نشد';
-export const reloadText = 'بارگذاری دوباره';
-
-/** A screen that failed to load or to draw shows a message instead of a blank page. */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logError(`page failed: ${String(error)}${info.componentStack ?? ''}`);
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <p>{pageFailedText}</p>
-        <button type="button" onClick={() => window.location.reload()}>
-          {reloadText}
-        </button>
-      </div>
-    );
-  }
 }

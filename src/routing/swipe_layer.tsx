@@ -1,0 +1,83 @@
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef } from 'react';
+import type { PageKind, RootEntry } from './navigator';
+import type { RouteComponent } from './route_component';
+
+export interface SwipeLayerProps {
+  className: string;
+  kind: PageKind;
+  entry: RootEntry<RouteComponent>;
+  covered: boolean;
+  canSwipe: boolean;
+  onSwiped: () => void;
+  children: ReactNode;
+}
+
+/** How far from its back edge a drag may start. */
+const EDGE = 24;
+
+/** A page's layer; a plain page on top can be dragged away from its back edge. */
+export function SwipeLayer({
+  className,
+  kind,
+  entry,
+  covered,
+  canSwipe,
+  onSwiped,
+  children,
+}: SwipeLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ start: number; rtl: boolean; width: number; offset: number } | null>(null);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const el = ref.current;
+    if (!canSwipe || !el) return;
+    const rect = el.getBoundingClientRect();
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    const atEdge = rtl ? e.clientX >= rect.right - EDGE : e.clientX <= rect.left + EDGE;
+    if (!atEdge) return;
+    drag.current = { start: e.clientX, rtl, width: rect.width, offset: 0 };
+    el.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const el = ref.current;
+    if (!d || !el) return;
+    d.offset = Math.max(0, d.rtl ? d.start - e.clientX : e.clientX - d.start);
+    el.style.animation = 'none';
+    el.style.transform = `translateX(${d.rtl ? -d.offset : d.offset}px)`;
+  };
+  const onPointerEnd = () => {
+    const d = drag.current;
+    const el = ref.current;
+    drag.current = null;
+    if (!d || !el) return;
+    if (d.offset > d.width * 0.35) {
+      el.style.transform = `translateX(${d.rtl ? -d.width : d.width}px)`;
+      onSwiped();
+    } else {
+      el.style.transition = 'transform 150ms ease-out';
+      el.style.transform = '';
+      setTimeout(() => {
+        if (ref.current) ref.current.style.transition = '';
+      }, 160);
+    }
+  };
+
+  return (
+    <div
+      ref={ref}
+      className={className}
+      data-page-kind={kind}
+      data-location={entry.type === 'page' ? entry.location : undefined}
+      data-shell={entry.type === 'shell' ? entry.def.shell : undefined}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {children}
+    </div>
+  );
+}
