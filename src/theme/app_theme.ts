@@ -63,6 +63,33 @@ export const AppTextStyles = {
 
 export const appFontFamily = '"Vazirmatn", Tahoma, Arial, sans-serif';
 
+/**
+ * The keyboard focus ring: a solid line around the control, in the school's primary colour
+ * on the light pages and in white on the dark bars.
+ */
+export const focusRing = {
+  width: 2,
+  onBars: '#FFFFFF',
+} as const;
+
+function focusOutline(color: string, offset: number) {
+  return { outline: `${focusRing.width}px solid ${color}`, outlineOffset: offset };
+}
+
+/** The ring of a control on a light page: it follows the school's primary colour. */
+const pageFocus = ({ theme }: { theme: Theme }) => ({
+  '&.Mui-focusVisible': focusOutline(theme.palette.primary.main, 2),
+});
+
+/** The baseline: the app's font, and the ring on controls that are not MUI's (plain buttons, links). */
+const baseline = (theme: Theme) => ({
+  body: { fontFamily: appFontFamily },
+  ':where(a, button, input, select, textarea, summary, [tabindex]):focus-visible': focusOutline(
+    theme.palette.primary.main,
+    2,
+  ),
+});
+
 function buildTheme(scheme: AppColorScheme): Theme {
   const style = (fontSize: number, fontWeight: number) => ({
     fontSize,
@@ -97,7 +124,8 @@ function buildTheme(scheme: AppColorScheme): Theme {
       button: { fontFamily: appFontFamily, textTransform: 'none' },
     },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { fontFamily: appFontFamily } } },
+      MuiCssBaseline: { styleOverrides: baseline },
+      MuiButtonBase: { styleOverrides: { root: pageFocus } },
       MuiDivider: { styleOverrides: { root: { borderColor: grey[300], marginInline: 14 } } },
       MuiCheckbox: { styleOverrides: { root: { '& .MuiSvgIcon-root': { borderRadius: 5 } } } },
       MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 16 } } },
@@ -130,7 +158,11 @@ function buildTheme(scheme: AppColorScheme): Theme {
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
-          root: { color: '#FFFFFF', '&.Mui-selected': { color: '#FFFFFF' } },
+          root: {
+            color: '#FFFFFF',
+            '&.Mui-selected': { color: '#FFFFFF' },
+            '&.Mui-focusVisible': focusOutline(focusRing.onBars, -focusRing.width * 2),
+          },
           label: { fontSize: 12, fontWeight: 400, '&.Mui-selected': { fontSize: 12 } },
         },
       },
