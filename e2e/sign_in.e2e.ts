@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectPainted, openFresh, overrideDemo, resetDemo } from './helpers';
+import { expect, expectPainted, openFresh, overrideDemo, resetDemo, test } from './helpers';
 import {
   demoStudent,
   enterNationalCode,

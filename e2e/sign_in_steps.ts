@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO, expectPainted } from './helpers';
+import { DEMO, expectAccessible, expectPainted } from './helpers';
 
 /** The first demo student. */
 export const demoStudent = { nationalCode: '0012345679', password: '123456', smsCode: '12345' };
@@ -9,6 +9,7 @@ export const popUpText = 'دانش‌آموزان عزیز، سال تحصیلی
 /** Types the national code and moves on to the password step. */
 export async function enterNationalCode(page: Page, code = demoStudent.nationalCode): Promise<void> {
   await expectPainted(page.getByText('کد ملی خود را وارد کنید'));
+  await expectAccessible(page, 'the national-code step');
   await page.getByLabel('کد ملی').fill(code);
   await page.getByRole('button', { name: 'ادامه' }).click();
 }
@@ -16,6 +17,8 @@ export async function enterNationalCode(page: Page, code = demoStudent.nationalC
 /** Signs the demo student in with the password, from a fresh sign-in screen. */
 export async function signInWithPassword(page: Page, password = demoStudent.password): Promise<void> {
   await enterNationalCode(page);
+  await expectPainted(page.getByLabel('رمز عبور'));
+  await expectAccessible(page, 'the password step');
   await page.getByLabel('رمز عبور').fill(password);
   await page.getByRole('button', { name: 'ورود به برنامه' }).click();
 }
@@ -24,6 +27,8 @@ export async function signInWithPassword(page: Page, password = demoStudent.pass
 export async function signInWithSmsCode(page: Page): Promise<void> {
   await enterNationalCode(page);
   await page.getByRole('button', { name: 'ورود با کد یک بار مصرف' }).click();
+  await expectPainted(page.getByLabel('کد تایید'));
+  await expectAccessible(page, 'the SMS-code step');
   await page.getByLabel('کد تایید').fill(demoStudent.smsCode);
   await page.getByRole('button', { name: 'ورود به برنامه' }).click();
 }
@@ -45,6 +50,8 @@ export async function demoCalls(): Promise<Record<string, number>> {
   return (await (await fetch(`${DEMO}/__control/calls`)).json()) as Record<string, number>;
 }
 
+/** Waits for the location, then checks the screen there with axe. */
 export async function expectAt(page: Page, path: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+  await expectAccessible(page, `the screen at ${path}`);
 }

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectPainted } from './helpers';
+import { expect, expectPainted, test } from './helpers';
 
 test('a fresh start opens the sign-in screen, right to left, with the app title', async ({ page }) => {
   await page.goto('/');

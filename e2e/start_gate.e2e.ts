@@ -1,5 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
-import { DEMO, expectPainted, openFresh, overrideDemo, resetDemo, setDemoFlag } from './helpers';
+import type { Page } from '@playwright/test';
+import {
+  DEMO,
+  expect,
+  expectAccessible,
+  expectPainted,
+  openFresh,
+  overrideDemo,
+  resetDemo,
+  setDemoFlag,
+  test,
+} from './helpers';
 import {
   demoCalls,
   expectAt,
@@ -32,6 +42,7 @@ test('a required update blocks the app with the update dialog', async ({ page })
   await expectPainted(dialog.getByText('لطفا برنامه را به اخرین ورژن اپدیت کنید'));
   await expectPainted(dialog.getByRole('button', { name: 'دریافت به روزرسانی' }));
   await expect(dialog.getByRole('button')).toHaveCount(1);
+  await expectAccessible(page, 'the update dialog');
 
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
@@ -84,6 +95,7 @@ test('a token check without an answer shows the error view, and the retry runs t
   await overrideDemo(checkPath, { kind: 'refuse' });
   await page.goto('/pop_up');
   await expectPainted(page.getByText('خطای نامشخص'));
+  await expectAccessible(page, "the gate's error view");
   const retry = page.getByRole('button', { name: 'تلاش مجدد' });
   await expectPainted(retry);
 
@@ -107,4 +119,50 @@ test('a refused token that cannot be renewed after an SMS sign-in leads to sign-
   await expectPainted(page.getByText('کد ملی خود را وارد کنید'));
   await expect(page.getByText('خطای نامشخص')).toHaveCount(0);
   expect((await storedValues(page)).token).toBeUndefined();
+});
+
+test('a reload at /home with an update required starts at the gate, and back does not leave the update dialog', async ({
+  page,
+}) => {
+  await openFresh(page, '/');
+  await signInWithPassword(page);
+  await closePopUp(page);
+
+  await setDemoFlag('requireUpdate', true);
+  const checksBefore = (await demoCalls())[checkPath] ?? 0;
+  await page.reload();
+  const dialog = page.getByRole('dialog');
+  await expectPainted(dialog.getByText('آپدیت جدید'));
+  await expectAt(page, '/pop_up');
+  // The gate ran again: the token was checked anew.
+  expect((await demoCalls())[checkPath]).toBe(checksBefore + 1);
+
+  await page.evaluate(() => {
+    (window as unknown as { sameDocument: boolean }).sameDocument = true;
+  });
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await expectPainted(dialog.getByText('آپدیت جدید'));
+    await expectAt(page, '/pop_up');
+  }
+  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
+    true,
+  );
+  expect((await demoCalls())[checkPath]).toBe(checksBefore + 1);
+});
+
+test('the entry pop-up holds the keyboard focus, and closing it from the keyboard moves the focus to home', async ({
+  page,
+}) => {
+  await openFresh(page, '/');
+  await signInWithPassword(page);
+  const card = page.getByRole('dialog', { name: popUpText });
+  await expectPainted(card);
+  const close = card.getByRole('button', { name: 'بستن' });
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectAt(page, '/home');
+  await expect(page.getByRole('main')).toBeFocused();
 });
