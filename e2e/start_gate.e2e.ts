@@ -28,6 +28,13 @@ async function closePopUp(page: Page): Promise<void> {
   await expectAt(page, '/home');
 }
 
+/** Signs the demo student in with the password from a fresh start and closes the pop-up. */
+async function signInToHome(page: Page): Promise<void> {
+  await openFresh(page, '/');
+  await signInWithPassword(page);
+  await closePopUp(page);
+}
+
 test.beforeEach(async () => {
   await resetDemo();
 });
@@ -63,9 +70,7 @@ test('a required update blocks the app with the update dialog', async ({ page })
 test('with the pop-up switched off the gate goes straight to home without asking for it', async ({
   page,
 }) => {
-  await openFresh(page, '/');
-  await signInWithPassword(page);
-  await closePopUp(page);
+  await signInToHome(page);
 
   await page.evaluate(() => localStorage.setItem('kv.popUp', 'false'));
   const before = (await demoCalls())[splashPath] ?? 0;
@@ -87,9 +92,7 @@ test('a pop-up with "Status" "0" goes to home without showing the card', async (
 test('a token check without an answer shows the error view, and the retry runs the gate again', async ({
   page,
 }) => {
-  await openFresh(page, '/');
-  await signInWithPassword(page);
-  await closePopUp(page);
+  await signInToHome(page);
 
   // Every connection is dropped (the browser may retry a dropped request by itself).
   await overrideDemo(checkPath, { kind: 'refuse' });
@@ -124,9 +127,7 @@ test('a refused token that cannot be renewed after an SMS sign-in leads to sign-
 test('a reload at /home with an update required starts at the gate, and back does not leave the update dialog', async ({
   page,
 }) => {
-  await openFresh(page, '/');
-  await signInWithPassword(page);
-  await closePopUp(page);
+  await signInToHome(page);
 
   await setDemoFlag('requireUpdate', true);
   const checksBefore = (await demoCalls())[checkPath] ?? 0;
