@@ -7,7 +7,13 @@ import { closeLabel, EntryPopUpCard, untitledCardLabel } from './entry_pop_up_ca
 
 const text = 'به سال تحصیلی تازه خوش آمدید';
 const content = (message: string) =>
-  new ImageMusicModel('data:image/gif;base64,R0lGODlhAQABAAAAACw=', '1', '', 'u', message);
+  new ImageMusicModel({
+    image: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+    status: '1',
+    music: '',
+    uniq: 'u',
+    message,
+  });
 
 afterEach(() => cleanupTheme());
 
