@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectPainted, openFresh, resetDemo } from './helpers';
+import { expect, expectPainted, openFresh, resetDemo, test } from './helpers';
 import { demoStudent, expectAt, popUpText, storedValues } from './sign_in_steps';
 
 const persian = (ascii: string) => ascii.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
