@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectPainted, resetDemo } from './helpers';
+import { expect, expectPainted, resetDemo, test } from './helpers';
 import { signInToHome } from './home_steps';
 import { demoCalls, expectAt } from './sign_in_steps';
 

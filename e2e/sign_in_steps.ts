@@ -50,8 +50,6 @@ export async function demoCalls(): Promise<Record<string, number>> {
   return (await (await fetch(`${DEMO}/__control/calls`)).json()) as Record<string, number>;
 }
 
-/** Waits for the location, then checks the screen there with axe. */
 export async function expectAt(page: Page, path: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(path);
-  await expectAccessible(page, `the screen at ${path}`);
 }

@@ -24,8 +24,10 @@ const checkPath = '/QV/API/Token/CheckValidate';
 
 async function closePopUp(page: Page): Promise<void> {
   await expectPainted(page.getByText(popUpText, { exact: false }));
+  await expectAccessible(page, 'the entry pop-up');
   await page.getByRole('button', { name: 'بستن' }).click();
   await expectAt(page, '/home');
+  await expectAccessible(page, 'home');
 }
 
 /** Signs the demo student in with the password from a fresh start and closes the pop-up. */

@@ -50,11 +50,24 @@ export function usePageFocus(
     const previous = shownId.current;
     shownId.current = top?.id ?? null;
     if (!top || top.id === previous || state.change === 'start' || state.change === 'branch') return;
-    const body = rootRef.current?.querySelector<HTMLElement>(`[${pageBodyAttr}="${top.id}"]`);
-    if (!body) return;
-    const active = document.activeElement;
-    if (active instanceof Node && active !== body && body.contains(active)) return;
-    const kept = state.change === 'pop' ? lastFocused.current.get(top.id) : undefined;
-    (kept?.isConnected && body.contains(kept) ? kept : body).focus({ preventScroll: true });
+    const root = rootRef.current;
+    if (!root) return;
+    const restore = state.change === 'pop';
+    const tryFocus = (): boolean => {
+      const body = root.querySelector<HTMLElement>(`[${pageBodyAttr}="${top.id}"]`);
+      if (!body) return false;
+      const active = document.activeElement;
+      if (active instanceof Node && active !== body && body.contains(active)) return true;
+      const kept = restore ? lastFocused.current.get(top.id) : undefined;
+      (kept?.isConnected && body.contains(kept) ? kept : body).focus({ preventScroll: true });
+      return true;
+    };
+    if (tryFocus()) return;
+    // The page sits in a frame whose code is still loading: focus it once it is drawn.
+    const watch = new MutationObserver(() => {
+      if (tryFocus()) watch.disconnect();
+    });
+    watch.observe(root, { childList: true, subtree: true });
+    return () => watch.disconnect();
   }, [state]);
 }
