@@ -8,7 +8,8 @@ import '@fontsource/vazirmatn/900.css';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { type Theme, ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { AppTheme } from './app_theme';
@@ -31,12 +32,15 @@ function defaultTheme(): Theme {
 /** The theme, the right-to-left style cache and the CSS baseline around the whole app. */
 export function RtlThemeProvider({ theme, children }: { theme?: Theme; children?: ReactNode }) {
   const active = useMemo(() => theme ?? defaultTheme(), [theme]);
+  // The theme has no CSS variables: the plain provider is what MUI's own uses for such a
+  // theme, without the code for colour schemes and CSS variables in the first screen.
+  const provided = useMemo(() => ({ ...active, vars: null }), [active]);
   useLayoutEffect(() => {
     document.documentElement.dir = active.direction;
   }, [active.direction]);
   return (
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={active}>
+      <ThemeProvider theme={provided}>
         <CssBaseline />
         {children}
       </ThemeProvider>

@@ -1,21 +1,13 @@
 import { lazy, Suspense } from 'react';
-import { WaveDots } from '@/common_widgets/loading_widget';
+import { PageLoading } from '@/routing/page_boundary';
 import type { RouteComponent, RouteComponentProps } from '@/routing/route_component';
-
-function FrameLoading() {
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <WaveDots white={false} />
-    </div>
-  );
-}
 
 /** A shell frame loaded as its own chunk the first time its shell is shown. */
 export function lazyFrame<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
   const Frame = lazy(async () => ({ default: (await load())[name] as RouteComponent }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per shell when the route table is built
   const LazyFrame = (props: RouteComponentProps) => (
-    <Suspense fallback={<FrameLoading />}>
+    <Suspense fallback={<PageLoading />}>
       <Frame {...props} />
     </Suspense>
   );
