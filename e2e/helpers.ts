@@ -65,11 +65,20 @@ const onColours = new Set(['#ffffff', '#000000']);
 
 /** Waits until the page's finite animations (page transitions, fades) have ended. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Whether the test replaced the page's clock (axe needs the page's own timers to run). */
+function clockReplaced(page: Page): Promise<boolean> {
+  return page.evaluate(() => !String(window.setTimeout).includes('[native code]'));
 }
 
 interface ContrastData {
@@ -108,14 +117,14 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
 }
 
 /**
- * The end-to-end test, with axe run on the screen each test ends on (when it passed); the
- * steps check the screens on the way with `expectAccessible`.
+ * The end-to-end test, with axe run on the screen each test ends on (when it passed, and its
+ * clock is the page's own); the steps check the screens on the way with `expectAccessible`.
  */
 export const test = base.extend<{ accessibleAtEnd: undefined }>({
   accessibleAtEnd: [
     async ({ page }, use, testInfo) => {
       await use(undefined);
-      if (testInfo.status === 'passed' && page.url().startsWith('http')) {
+      if (testInfo.status === 'passed' && page.url().startsWith('http') && !(await clockReplaced(page))) {
         await expectAccessible(page, 'the last screen');
       }
     },

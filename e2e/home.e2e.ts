@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectPainted, overrideDemo, resetDemo, setDemoFlag } from './helpers';
+import { expect, expectPainted, overrideDemo, resetDemo, setDemoFlag, test } from './helpers';
 import { homeLoaded, signInToHome } from './home_steps';
 import { demoCalls, expectAt } from './sign_in_steps';
 

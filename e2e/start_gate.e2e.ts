@@ -10,6 +10,7 @@ import {
   setDemoFlag,
   test,
 } from './helpers';
+import { signInToHome } from './home_steps';
 import {
   demoCalls,
   expectAt,
@@ -24,17 +25,8 @@ const checkPath = '/QV/API/Token/CheckValidate';
 
 async function closePopUp(page: Page): Promise<void> {
   await expectPainted(page.getByText(popUpText, { exact: false }));
-  await expectAccessible(page, 'the entry pop-up');
   await page.getByRole('button', { name: 'بستن' }).click();
   await expectAt(page, '/home');
-  await expectAccessible(page, 'home');
-}
-
-/** Signs the demo student in with the password from a fresh start and closes the pop-up. */
-async function signInToHome(page: Page): Promise<void> {
-  await openFresh(page, '/');
-  await signInWithPassword(page);
-  await closePopUp(page);
 }
 
 test.beforeEach(async () => {
@@ -73,6 +65,7 @@ test('with the pop-up switched off the gate goes straight to home without asking
   page,
 }) => {
   await signInToHome(page);
+  await expectAccessible(page, 'home');
 
   await page.evaluate(() => localStorage.setItem('kv.popUp', 'false'));
   const before = (await demoCalls())[splashPath] ?? 0;

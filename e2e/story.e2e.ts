@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectPainted, resetDemo, setDemoFlag } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, expectPainted, resetDemo, setDemoFlag, test } from './helpers';
 import { homeLoaded, signInToHome } from './home_steps';
 import { expectAt } from './sign_in_steps';
 

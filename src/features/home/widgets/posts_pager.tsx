@@ -32,6 +32,8 @@ function openPost(post: ImportantPostModel): void {
         slotProps={{
           paper: {
             'data-testid': 'post-dialog',
+            // The dialog is named by the post's title, which it shows at its top.
+            'aria-label': post.title,
             style: { margin: '16px 12px', width: 'calc(100% - 24px)', height: 'calc(100% - 32px)' },
             sx: { borderRadius: '12px', p: '8px', overflowY: 'auto' },
           } as object,
