@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoNotifications } from '../demo-server/fixtures/notifications';
-import { expectPainted, overrideDemo, resetDemo } from './helpers';
+import { expect, expectPainted, overrideDemo, resetDemo, test } from './helpers';
 import { signInToHome } from './home_steps';
 import { expectAt } from './sign_in_steps';
 
