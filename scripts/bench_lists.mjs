@@ -6,6 +6,8 @@
 // Run: node scripts/bench_lists.mjs   (uses CHROMIUM_PATH or chromium on PATH)
 
 import { copyFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import { build } from 'vite';
 import { ensureChromium, servePreview } from './lib.mjs';
@@ -21,8 +23,18 @@ const views = [
   },
 ];
 
+// Its own build: only the page, its React plugin and the source aliases, none of the app's
+// page plugins (the first screen's preloads name modules this page does not have).
 await build({
+  configFile: false,
   logLevel: 'warn',
+  plugins: [react()],
+  resolve: {
+    alias: {
+      '@demo': fileURLToPath(new URL('../demo-server', import.meta.url)),
+      '@': fileURLToPath(new URL('../src', import.meta.url)),
+    },
+  },
   build: { outDir, emptyOutDir: true, rollupOptions: { input: 'scripts/bench/lists.html' } },
 });
 // The preview server answers at its root.
