@@ -13,11 +13,15 @@ const LIMIT = 160 * 1024;
 const dist = process.env.BUILD_OUT ?? 'dist';
 const port = Number(process.env.SIZE_PORT ?? 4380);
 
-const preview = await servePreview(port, dist);
-let total = 0;
-try {
-  const browser = await chromium.launch({ executablePath: ensureChromium() });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+// On a busy machine a slow first paint can let a script meant for after it start before it (the
+// data layers' wait has a time limit), which only ever adds to the count: the smallest of a few
+// loads is the first screen's.
+const LOADS = 3;
+
+async function firstScreenScripts(browser, url) {
+  // A new context each time: a fresh install, with nothing cached.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   await page.addInitScript((text) => {
     const seen = new MutationObserver(() => {
       if (!document.body?.textContent?.includes(text)) return;
@@ -26,7 +30,7 @@ try {
     });
     seen.observe(document, { childList: true, subtree: true, characterData: true });
   }, FIRST_SCREEN_TEXT);
-  await page.goto(preview.url);
+  await page.goto(url);
   await page.getByText(FIRST_SCREEN_TEXT).waitFor();
   await page.waitForLoadState('networkidle');
   const scripts = await page.evaluate(() =>
@@ -36,12 +40,25 @@ try {
       .map((r) => new URL(r.name).pathname)
       .filter((path) => path.endsWith('.js')),
   );
-  await browser.close();
-  for (const path of [...scripts].sort()) {
-    const size = gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
-    total += size;
-    console.log(`  ${path}: ${(size / 1024).toFixed(1)} KB gzipped`);
+  await context.close();
+  const sizes = [...new Set(scripts)]
+    .sort()
+    .map((path) => ({ path, size: gzipSync(readFileSync(join(dist, path)), { level: 9 }).length }));
+  return { sizes, total: sizes.reduce((sum, s) => sum + s.size, 0) };
+}
+
+const preview = await servePreview(port, dist);
+let total = 0;
+try {
+  const browser = await chromium.launch({ executablePath: ensureChromium() });
+  let best = null;
+  for (let i = 0; i < LOADS; i++) {
+    const load = await firstScreenScripts(browser, preview.url);
+    if (best === null || load.total < best.total) best = load;
   }
+  await browser.close();
+  for (const { path, size } of best.sizes) console.log(`  ${path}: ${(size / 1024).toFixed(1)} KB gzipped`);
+  total = best.total;
 } finally {
   preview.stop();
 }
