@@ -162,3 +162,40 @@ test('the entry pop-up holds the keyboard focus, and closing it from the keyboar
   await expectAt(page, '/home');
   await expect(page.getByRole('main')).toBeFocused();
 });
+
+const tokenPath = '/QV/API/Token/Request';
+
+test('a renewal the school refuses after a password sign-in forgets the sign-in and opens sign-in', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  // The password was changed elsewhere: the kept one no longer gets a token.
+  await fetch(`${DEMO}/__control/expire-tokens`, { method: 'POST' });
+  await overrideDemo(tokenPath, {
+    kind: 'status',
+    status: 200,
+    body: { Success: 0, Message: 'نام کاربری یا رمز عبور اشتباه است' },
+  });
+  await page.goto('/pop_up');
+  await expectAt(page, '/auth');
+  await expectPainted(page.getByText('کد ملی خود را وارد کنید'));
+  await expect(page.getByText('خطای نامشخص')).toHaveCount(0);
+  const stored = await storedValues(page);
+  expect(stored.token).toBeUndefined();
+  expect(stored.nationalCode).toBeUndefined();
+});
+
+test('a renewal that fails for a passing reason keeps the sign-in, and the retry goes on to home', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await fetch(`${DEMO}/__control/expire-tokens`, { method: 'POST' });
+  await overrideDemo(tokenPath, { kind: 'status', status: 503, times: 1 });
+  await page.goto('/pop_up');
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await expectPainted(retry);
+  expect((await storedValues(page)).token).toBeTruthy();
+
+  await retry.click();
+  await closePopUp(page);
+});
