@@ -1,5 +1,9 @@
 import { createHomeBloc, HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
+import {
+  createPresenceAndAbsenceCubit,
+  PresenceAndAbsenceCubitKey,
+} from '@/features/presence_and_absence/cubit/presence_and_absence_cubit_row';
 import { type AppHolderEntry, appHolder, type HolderClass } from '@/platform/state/react';
 import type { StateHolder } from '@/platform/state/state_holder';
 import { AppTheme } from '@/theme/app_theme';
@@ -38,6 +42,7 @@ function row<H extends AnyHolder>(holderClass: HolderClass<H>, factory: () => H)
  * 10. NotificationCubit       — no arguments
  */
 export const appHolders: readonly AppHolderEntry[] = [
+  row(PresenceAndAbsenceCubitKey, createPresenceAndAbsenceCubit),
   row(ThemeCubit, () => {
     const cubit = new ThemeCubit(AppTheme.lightThemeData());
     void cubit.getThemeData();
@@ -65,6 +70,7 @@ function resetOf<H extends AnyHolder>(
  * A holder that joins the list later adds its entry here.
  */
 const resets: readonly ResetEntry<AnyHolder>[] = [
+  resetOf(PresenceAndAbsenceCubitKey, (cubit) => cubit.reset()),
   resetOf(HomeBlocKey, (bloc) => bloc.reset()),
   resetOf(NotificationCubit, (cubit) => cubit.reset()),
 ];

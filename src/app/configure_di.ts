@@ -7,8 +7,11 @@ import { clearStoredSignIn, storedToken } from '@/common_interfaces/stored_sign_
 import { type Deferred, deferred } from '@/di/deferred';
 import { getIt, type Token } from '@/di/get_it';
 import { HttpClientToken, KeyValueStoreToken } from '@/di/tokens';
+import { IDiciplineRepo } from '@/features/disciplinary_cases/data/source/i_dicipline_repo';
+import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_work_repository';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
+import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
 import { configureSignIn, renewalOutcome } from '@/http/renewal';
 import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
 import { logError } from '@/utils/log';
@@ -99,11 +102,39 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    IDiciplineRepo,
+    repository(
+      async () => (await import('@/features/disciplinary_cases/data/source/dicipline_repo')).DiciplineRepo,
+      async () =>
+        (await import('@/features/disciplinary_cases/data/source/remote_dicipline_datasource'))
+          .RemoteDiciplineDatasource,
+    ),
+  );
+  getIt.registerLazySingleton(
     IPopUpRepository,
     repository(
       async () => (await import('@/features/pop_up/data/source/pop_up_repository')).PopUpRepository,
       async () =>
         (await import('@/features/pop_up/data/source/remote_pop_up_data_source')).RemotePopUpDataSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IHomeWorkRepository,
+    repository(
+      async () => (await import('@/features/home_works/data/source/home_work_repository')).HomeWorkRepository,
+      async () =>
+        (await import('@/features/home_works/data/source/remote_home_work_source')).RemoteHomeWorkSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IPresenceAndAbsenceRepository,
+    repository(
+      async () =>
+        (await import('@/features/presence_and_absence/data/source/presence_and_absence_repository'))
+          .PresenceAndAbsenceRepository,
+      async () =>
+        (await import('@/features/presence_and_absence/data/source/remote_presence_and_absence_source'))
+          .RemotePresenceAndAbsenceSource,
     ),
   );
   getIt.registerLazySingleton(

@@ -52,14 +52,28 @@ export class FileUploadModel {
    * file was picked or the file cannot be read; the caller decides how that ends.
    */
   async toFormData(): Promise<FormData> {
-    const file = this.result.files.at(-1);
-    if (file === undefined) throw new Error('No file was picked');
-    const bytes = await file.readBytes();
     const form = new FormData();
     form.append('title', this.title);
     form.append('details', this.details);
-    // A copy typed over a plain ArrayBuffer; no content type of its own.
-    form.append(this.multiple ? 'FileUpload[]' : 'FileUpload', new Blob([bytes.slice()]), file.name);
+    await appendLastPickedFile(form, this.multiple ? 'FileUpload[]' : 'FileUpload', this.result);
     return form;
   }
+}
+
+/**
+ * Adds the last picked file to `form` as the one part `name`, under the file's own name, typed
+ * `contentType` when given. Rejects when no file was picked or the file cannot be read.
+ */
+export async function appendLastPickedFile(
+  form: FormData,
+  name: string,
+  result: FilePickerResult,
+  contentType?: string,
+): Promise<void> {
+  const file = result.files.at(-1);
+  if (file === undefined) throw new Error('No file was picked');
+  const bytes = await file.readBytes();
+  // A copy typed over a plain ArrayBuffer.
+  const blob = new Blob([bytes.slice()], contentType === undefined ? {} : { type: contentType });
+  form.append(name, blob, file.name);
 }

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { left, type Result } from '@/utils/result';
 import { Failure, FailureTexts, RefusalFailure } from './failure_values';
 import { dataText, textAt } from './reply_body';
 
@@ -82,4 +83,16 @@ export function failure(error: unknown, wording: FailureWording = 'standard'): F
 /** The mapping for the data sources that treat a 401 reply like any other reply. */
 export function failureWithout401(error: unknown): Failure {
   return failure(error, 'without401');
+}
+
+/**
+ * Runs a repository call for a state holder: should the call throw instead of giving a failure
+ * (its code could not be loaded, say), the holder gets that error as a failure all the same.
+ */
+export async function resultOf<T>(call: () => Promise<Result<Failure, T>>): Promise<Result<Failure, T>> {
+  try {
+    return await call();
+  } catch (error) {
+    return left(failure(error));
+  }
 }

@@ -18,6 +18,7 @@ import { PageContext, type PagePlace, RouterContext } from './navigator_context'
 import { PageBoundary, PageLoading } from './page_boundary';
 import { pageBodyAttr, usePageFocus } from './page_focus';
 import { exitMsOf, routerCss } from './page_motion';
+import { PageNavigatorProvider } from './page_navigator_provider';
 import type { RouteComponent, ShellNavigationHandle } from './route_component';
 import { controllerFor, type RouterController } from './router_controller';
 import { Routes, START_LOCATION } from './routes';
@@ -226,7 +227,9 @@ const PageView = memo(function PageView({ page, shellId, controller, isMain, can
   const body = (
     <PageBoundary>
       <Suspense fallback={<PageLoading />}>
-        <Screen />
+        <PageNavigatorProvider>
+          <Screen />
+        </PageNavigatorProvider>
       </Suspense>
     </PageBoundary>
   );

@@ -160,8 +160,22 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 { path: 'photo_gallry', kind: 'plain', screen: placeholder('گالری تصاویر') },
                 { path: 'video_gallery', kind: 'plain', screen: placeholder('گالری ویدیو') },
                 { path: 'news_and_announcements', kind: 'plain', screen: placeholder('اخبار و اطلاعیه ها') },
-                { path: 'disciplinary_cases', kind: 'plain', screen: placeholder('موارد انضباطی') },
-                { path: 'presence_and_absence', kind: 'plain', screen: placeholder('حضور و غیاب') },
+                {
+                  path: 'disciplinary_cases',
+                  kind: 'plain',
+                  screen: screen(
+                    () => import('@/features/disciplinary_cases/presentation/disciplinary_cases_screen'),
+                    'DisciplinaryCasesScreen',
+                  ),
+                },
+                {
+                  path: 'presence_and_absence',
+                  kind: 'plain',
+                  screen: screen(
+                    () => import('@/features/presence_and_absence/presentation/presence_and_absence_screen'),
+                    'PresenceAndAbsenceScreen',
+                  ),
+                },
                 { path: 'game_and_fun', kind: 'plain', screen: placeholder('بازی و سرگرمی') },
                 { path: 'survey', kind: 'plain', screen: placeholder('نظرسنجی') },
                 { path: 'online_class', kind: 'plain', screen: placeholder('کلاس آنلاین') },
