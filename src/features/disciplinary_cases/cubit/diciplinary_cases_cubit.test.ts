@@ -37,3 +37,18 @@ describe('DiciplinaryCasesCubit', () => {
     expect(seen).toEqual(['DiciplinaryCasesLoading', 'DiciplinaryCasesLoading', 'DiciplinaryCasesSuccess']);
   });
 });
+
+describe('DiciplinaryCasesCubit when the repository throws', () => {
+  it('ends in an error state, not a spinner', async () => {
+    getIt.reset();
+    getIt.registerLazySingleton(IDiciplineRepo, () => ({
+      geDiciplineCaseList: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    }));
+    const cubit = new DiciplinaryCasesCubit();
+    await cubit.getDisiplinaryItemsList();
+    expect(cubit.state).toMatchObject({
+      kind: 'DiciplinaryCasesError',
+      failure: { message: 'خطای ناشناخته' },
+    });
+  });
+});

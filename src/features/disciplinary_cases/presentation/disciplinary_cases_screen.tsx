@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { AnimatedItem } from '@/common_widgets/animated_item';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
@@ -20,6 +20,7 @@ import {
 import { useHolder, useHolderState } from '@/platform/state/react';
 import { AppTextStyles } from '@/theme/app_theme';
 import { HexColor } from '@/utils/hex_color';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { DisciplinaryCaseDetailsScreen } from './disciplinary_case_details_screen';
 
 export const DisciplineTexts = {
@@ -39,12 +40,7 @@ export const caseColor = (item: DisciplineItem): string | null =>
 export function DisciplinaryCasesScreen() {
   const cubit = useHolder(() => new DiciplinaryCasesCubit());
   const state = useHolderState<DiciplinaryCasesState>(cubit);
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    void cubit.getDisiplinaryItemsList();
-  }, [cubit]);
+  useMountEffect(() => void cubit.getDisiplinaryItemsList());
 
   return (
     <StructuredBody

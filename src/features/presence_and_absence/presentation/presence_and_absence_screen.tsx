@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
 import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { ExpantionWidget2 } from '@/common_widgets/expantion_widget2';
@@ -20,6 +19,7 @@ import {
 } from '@/features/presence_and_absence/data/model/presence_and_absence_list_model';
 import { useHolderState } from '@/platform/state/react';
 import { AppTextStyles } from '@/theme/app_theme';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { PresenceAndAbsenceDetailsScreen } from './presence_and_absence_details_screen';
 
 export const AttendanceTexts = {
@@ -40,12 +40,7 @@ export const AttendanceTexts = {
 export function PresenceAndAbsenceScreen() {
   const cubit = usePresenceAndAbsenceCubit();
   const state = useHolderState<PresenceAndAbsenceState>(cubit);
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    void cubit.getData();
-  }, [cubit]);
+  useMountEffect(() => void cubit.getData());
 
   return (
     <StructuredBody
