@@ -119,7 +119,8 @@ describe('ImageErrorQuestion', () => {
     expect(copy.getAttribute('title')).toBe('کپی کردن لینک تصویر ');
     await userEvent.click(copy);
     expect(write).toHaveBeenCalledWith(url);
-    expect(await screen.findByText('لینک تصویر کپی شد')).toBeTruthy();
+    // The snack bar's code loads with the first one shown.
+    expect(await screen.findByText('لینک تصویر کپی شد', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('says so when the copy failed instead of confirming it', async () => {

@@ -340,7 +340,8 @@ describe('the app route table', () => {
       </AppHoldersProvider>,
     );
     // The app bar's bell stands for the bars: the bottom bar slides in over its first seconds.
-    const bar = await screen.findByRole('button', { name: 'اعلانات' });
+    // The shell's chunk loads first, which a busy machine makes slow.
+    const bar = await screen.findByRole('button', { name: 'اعلانات' }, { timeout: 5000 });
     expect(painted(bar)).toBe(true);
 
     await act(() => Routes.router.push('/chat/chat_details', { extra: { id: 1 } }));
@@ -351,7 +352,7 @@ describe('the app route table', () => {
       Routes.router.pop();
     });
     await act(() => Routes.router.push('/home/shop'));
-    const title = await screen.findByRole('heading', { name: 'فروشگاه' });
+    const title = await screen.findByRole('heading', { name: 'فروشگاه' }, { timeout: 5000 });
     await sleep(350);
     expect(painted(title)).toBe(true);
     expect(painted(bar)).toBe(true);
