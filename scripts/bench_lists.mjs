@@ -1,5 +1,6 @@
-// List scrolling benchmark: builds a page with a paged list of 1,000 items and one with the
-// notification list of 1,000 rows, opens each at 390×844 under 4× CPU slowdown, scrolls it from
+// List scrolling benchmark: builds a page with a paged list of 1,000 items, the notification
+// list of 1,000 rows, the attendance list of 1,000 absences and the disciplinary record of
+// 1,000 cases, opens each at 390×844 under 4× CPU slowdown, scrolls it from
 // top to bottom with the mouse wheel and prints the longest frame seen while scrolling (and how
 // long the first paint of the rows took). Both lists build only the rows near the visible part.
 // It measures; it does not fail. The wheel moves 600 px every 30 ms, a hard fling.
@@ -20,6 +21,12 @@ const views = [
     name: 'notification list of 1,000 rows',
     view: 'notifications',
     scroller: '[data-testid="notification-rows"]',
+  },
+  { name: 'attendance list of 1,000 absences', view: 'absences', scroller: '[data-testid="absence-list"]' },
+  {
+    name: 'disciplinary record of 1,000 cases',
+    view: 'cases',
+    scroller: '[data-testid="discipline-scroll"]',
   },
 ];
 

@@ -1,6 +1,8 @@
-// The page that scripts/bench_lists.mjs scrolls: a paged list of 1,000 items (`?view=body`) or
-// the notification list with 1,000 rows (`?view=notifications`), in the app's theme, built for
-// production. `window.__benchReady` turns true once the rows are on screen.
+// The page that scripts/bench_lists.mjs scrolls: a paged list of 1,000 items (`?view=body`),
+// the notification list with 1,000 rows (`?view=notifications`), the attendance list with 1,000
+// absences (`?view=absences`) or the disciplinary record with 1,000 cases (`?view=cases`), in
+// the app's theme, built for production. `window.__benchReady` turns true once the rows are on screen.
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PaginationBloc, PaginationListLoadEvent } from '@/common_bloc/pagination';
 import { PaginationListModel } from '@/common_models/pagination_list_model';
@@ -8,10 +10,18 @@ import { CommonListItemType1 } from '@/common_widgets/common_list_item_type1';
 import { PaginationBody } from '@/common_widgets/pagination_body';
 import { PaginationBlocProvider } from '@/common_widgets/pagination_scope';
 import { getIt } from '@/di/get_it';
+import { DisciplineListModel } from '@/features/disciplinary_cases/data/model/discipline_list_model';
+import { IDiciplineRepo } from '@/features/disciplinary_cases/data/source/i_dicipline_repo';
+import { DisciplinaryCasesScreen } from '@/features/disciplinary_cases/presentation/disciplinary_cases_screen';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import { NotificationModelList } from '@/features/notifications/data/model/notification_model_list';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications_screen';
+import { PresenceAndAbsenceCubit } from '@/features/presence_and_absence/cubit/presence_and_absence_cubit';
+import { PresenceAndAbsenceCubitKey } from '@/features/presence_and_absence/cubit/presence_and_absence_cubit_row';
+import { PresenceAndAbsenceListModel } from '@/features/presence_and_absence/data/model/presence_and_absence_list_model';
+import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
+import { PresenceAndAbsenceScreen } from '@/features/presence_and_absence/presentation/presence_and_absence_screen';
 import { AppHoldersProvider, appHolder } from '@/platform/state/react';
 import { RtlThemeProvider } from '@/theme/rtl_provider';
 import { right } from '@/utils/result';
@@ -83,7 +93,63 @@ function notificationList() {
   );
 }
 
-const view = new URLSearchParams(location.search).get('view');
+const ready = () => setTimeout(() => (bench.__benchReady = true));
+
+function absenceList() {
+  const rows = Array.from({ length: COUNT }, (_, i) => ({
+    date: `1403/${String(1 + (i % 12)).padStart(2, '0')}/${String(1 + (i % 28)).padStart(2, '0')}`,
+    id: `G-${i}`,
+    details: `غیبت شماره ${i + 1} در کلاس`,
+    type: i % 3 === 0 ? '1' : '0',
+  }));
+  const list = PresenceAndAbsenceListModel.fromJson({ Success: 1, data: { List: rows } });
+  getIt.registerLazySingleton(IPresenceAndAbsenceRepository, () => ({
+    getData: async () => {
+      ready();
+      return right(list);
+    },
+    sumbitReason: async () => right(''),
+  }));
+  return (
+    <AppHoldersProvider
+      holders={[appHolder(PresenceAndAbsenceCubitKey, () => new PresenceAndAbsenceCubit())]}
+    >
+      <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <PresenceAndAbsenceScreen />
+      </div>
+    </AppHoldersProvider>
+  );
+}
+
+function caseList() {
+  const rows = Array.from({ length: COUNT }, (_, i) => ({
+    date: `1403/${String(1 + (i % 12)).padStart(2, '0')}/${String(1 + (i % 28)).padStart(2, '0')}`,
+    details: `شرح مورد انضباطی شماره ${i + 1}`,
+    morede_enzebati: `مورد انضباطی ${i + 1}`,
+    type: i % 2 === 0 ? '1' : '0',
+    score: i % 2 === 0 ? '1' : '-1',
+    color: i % 4 === 0 ? '#1565C0' : undefined,
+  }));
+  const record = DisciplineListModel.fromJson({ Success: 1, data: { List: rows, Score: 12.5 } });
+  getIt.registerLazySingleton(IDiciplineRepo, () => ({
+    geDiciplineCaseList: async () => {
+      ready();
+      return right(record);
+    },
+  }));
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <DisciplinaryCasesScreen />
+    </div>
+  );
+}
+
+const views: Record<string, () => ReactNode> = {
+  notifications: notificationList,
+  absences: absenceList,
+  cases: caseList,
+};
+const view = new URLSearchParams(location.search).get('view') ?? '';
 createRoot(document.getElementById('root')!).render(
-  <RtlThemeProvider>{view === 'notifications' ? notificationList() : pagedList()}</RtlThemeProvider>,
+  <RtlThemeProvider>{(views[view] ?? pagedList)()}</RtlThemeProvider>,
 );

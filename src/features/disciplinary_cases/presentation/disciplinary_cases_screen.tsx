@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { AnimatedItem } from '@/common_widgets/animated_item';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { GlobalEmptyWidget } from '@/common_widgets/global_empty_widget';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
 import { OnPrimaryTextLabel } from '@/common_widgets/on_primary_text_label';
+import { WindowedRows } from '@/common_widgets/pagination_windowed_rows';
 import { StructuredBody } from '@/common_widgets/structured_body';
 import { DiciplinaryCasesCubit } from '@/features/disciplinary_cases/cubit/diciplinary_cases_cubit';
 import type { DiciplinaryCasesState } from '@/features/disciplinary_cases/cubit/diciplinary_cases_state';
@@ -40,6 +41,7 @@ export const caseColor = (item: DisciplineItem): string | null =>
 export function DisciplinaryCasesScreen() {
   const cubit = useHolder(() => new DiciplinaryCasesCubit());
   const state = useHolderState<DiciplinaryCasesState>(cubit);
+  const scroller = useRef<HTMLDivElement | null>(null);
   useMountEffect(() => void cubit.getDisiplinaryItemsList());
 
   return (
@@ -47,9 +49,17 @@ export function DisciplinaryCasesScreen() {
       showBack
       header={<CommonTitleSection title={DisciplineTexts.title} />}
       body={
-        <Box data-testid="discipline-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          ref={scroller}
+          data-testid="discipline-scroll"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+        >
           <Box sx={{ height: 18 }} />
-          <StatePart state={state} retry={() => void cubit.getDisiplinaryItemsList()} />
+          <StatePart
+            state={state}
+            retry={() => void cubit.getDisiplinaryItemsList()}
+            scroller={() => scroller.current}
+          />
           <Box sx={{ height: '20vh' }} />
         </Box>
       }
@@ -57,7 +67,14 @@ export function DisciplinaryCasesScreen() {
   );
 }
 
-function StatePart({ state, retry }: { state: DiciplinaryCasesState; retry: () => void }): ReactNode {
+interface StatePartProps {
+  state: DiciplinaryCasesState;
+  retry: () => void;
+  /** The element that scrolls the cards. */
+  scroller: () => HTMLElement | null;
+}
+
+function StatePart({ state, retry, scroller }: StatePartProps): ReactNode {
   switch (state.kind) {
     case 'DiciplinaryCasesInitial':
       return null;
@@ -80,11 +97,13 @@ function StatePart({ state, retry }: { state: DiciplinaryCasesState; retry: () =
           {cases.length === 0 && <GlobalEmptyWidget />}
           <TotalBar score={state.model.data?.score} />
           <Box sx={{ height: 14 }} />
-          {cases.map((item, index) => (
-            // Cases carry no key of their own; the record is replaced whole.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <CaseCard key={index} item={item} index={index} />
-          ))}
+          {/* The cards of a long record are built only near the visible part. */}
+          <WindowedRows
+            rows={cases.map((item, index) => ({ item, index }))}
+            estimatedHeight={85}
+            scrollElement={scroller}
+            renderRow={({ item, index }) => <CaseCard item={item} index={index} />}
+          />
         </Box>
       );
     }
@@ -118,6 +137,12 @@ function TotalBar({ score }: { score: number | undefined }) {
   );
 }
 
+/**
+ * The cards of the first screen enter one after another; a card further down, built when it is
+ * scrolled to, enters at once rather than after the delay its place would give it.
+ */
+const staggeredCards = 12;
+
 function CaseCard({ item, index }: { item: DisciplineItem; index: number }) {
   const navigator = usePageNavigator();
   const color = caseColor(item);
@@ -126,68 +151,66 @@ function CaseCard({ item, index }: { item: DisciplineItem; index: number }) {
     ? `linear-gradient(to right, ${alpha(color, 0.5)}, ${alpha(color, 0.2)})`
     : undefined;
   return (
-    <Box sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 85px' }}>
-      <AnimatedItem
-        duration={1000}
-        verticalOffset={200}
-        horizontalOffset={0}
-        position={index}
-        child={
-          <Box
-            data-testid="discipline-card"
-            role="button"
-            tabIndex={0}
-            onClick={() => navigator.push(() => <DisciplinaryCaseDetailsScreen item={item} />)}
-            sx={(theme) => ({
-              mx: '14px',
-              my: '7.5px',
-              borderRadius: '15px',
-              overflow: 'hidden',
-              display: 'flex',
-              alignItems: 'stretch',
-              cursor: 'pointer',
-              background:
-                background ??
-                `linear-gradient(to right, ${theme.palette.primary.main}, ${alpha(theme.palette.primary.main, 0.5)})`,
-            })}
-          >
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px', ps: '14px' }}>
-              <Box sx={{ width: 14, flex: 'none' }} />
-              <Typography variant={AppTextStyles.bodySmall} sx={color ? { color } : undefined}>
-                {item.date ?? ''}
-              </Typography>
-              <Box sx={{ flex: 1 }} />
-              <Typography>{item.moredeEnzebati ?? ''}</Typography>
-              <Box sx={{ flex: 1 }} />
-            </Box>
-            <Box
-              data-testid="discipline-score-box"
-              // The box keeps its taps: only the rest of the card opens the case.
-              onClick={(e) => e.stopPropagation()}
-              sx={{
-                width: 70,
-                height: 70,
-                flex: 'none',
-                bgcolor: color ?? 'transparent',
-                borderTopLeftRadius: '15px',
-                borderBottomLeftRadius: '15px',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'space-evenly',
-                cursor: 'default',
-              }}
-            >
-              <OnPrimaryTextLabel text={item.score ?? ''} maxLines={2} textAlign="center" />
-              <OnPrimaryTextLabel
-                text={isPositive(item) ? DisciplineTexts.positive : DisciplineTexts.negative}
-                maxLines={2}
-                textAlign="center"
-              />
-            </Box>
+    <AnimatedItem
+      duration={1000}
+      verticalOffset={200}
+      horizontalOffset={0}
+      position={index < staggeredCards ? index : 0}
+      child={
+        <Box
+          data-testid="discipline-card"
+          role="button"
+          tabIndex={0}
+          onClick={() => navigator.push(() => <DisciplinaryCaseDetailsScreen item={item} />)}
+          sx={(theme) => ({
+            mx: '14px',
+            my: '7.5px',
+            borderRadius: '15px',
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'stretch',
+            cursor: 'pointer',
+            background:
+              background ??
+              `linear-gradient(to right, ${theme.palette.primary.main}, ${alpha(theme.palette.primary.main, 0.5)})`,
+          })}
+        >
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px', ps: '14px' }}>
+            <Box sx={{ width: 14, flex: 'none' }} />
+            <Typography variant={AppTextStyles.bodySmall} sx={color ? { color } : undefined}>
+              {item.date ?? ''}
+            </Typography>
+            <Box sx={{ flex: 1 }} />
+            <Typography>{item.moredeEnzebati ?? ''}</Typography>
+            <Box sx={{ flex: 1 }} />
           </Box>
-        }
-      />
-    </Box>
+          <Box
+            data-testid="discipline-score-box"
+            // The box keeps its taps: only the rest of the card opens the case.
+            onClick={(e) => e.stopPropagation()}
+            sx={{
+              width: 70,
+              height: 70,
+              flex: 'none',
+              bgcolor: color ?? 'transparent',
+              borderTopLeftRadius: '15px',
+              borderBottomLeftRadius: '15px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'space-evenly',
+              cursor: 'default',
+            }}
+          >
+            <OnPrimaryTextLabel text={item.score ?? ''} maxLines={2} textAlign="center" />
+            <OnPrimaryTextLabel
+              text={isPositive(item) ? DisciplineTexts.positive : DisciplineTexts.negative}
+              maxLines={2}
+              textAlign="center"
+            />
+          </Box>
+        </Box>
+      }
+    />
   );
 }

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { type ReactNode, useRef } from 'react';
 import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { ExpantionWidget2 } from '@/common_widgets/expantion_widget2';
 import { GlobalEmptyWidget } from '@/common_widgets/global_empty_widget';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
+import { WindowedRows } from '@/common_widgets/pagination_windowed_rows';
 import { StructuredBody } from '@/common_widgets/structured_body';
 import {
   type PresenceAndAbsenceCubit,
@@ -51,7 +53,7 @@ export function PresenceAndAbsenceScreen() {
   );
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
+function Centred({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>
   );
@@ -92,18 +94,7 @@ function AttendanceBody({
           </Centred>
         );
       }
-      return (
-        <Box
-          data-testid="absence-list"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-        >
-          {absences.map((absence, index) => (
-            // Absences carry no key the list can trust; the list is replaced whole.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <AbsenceCard key={index} absence={absence} />
-          ))}
-        </Box>
-      );
+      return <AbsenceRows absences={absences} />;
     }
     default: {
       const unknown: never = state;
@@ -112,40 +103,56 @@ function AttendanceBody({
   }
 }
 
+/** The cards of a long list are built only near the visible part. */
+function AbsenceRows({ absences }: { absences: readonly PresenceAndAbsenseModel[] }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  return (
+    <Box
+      ref={scroller}
+      data-testid="absence-list"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+    >
+      <WindowedRows
+        rows={absences}
+        estimatedHeight={90}
+        scrollElement={() => scroller.current}
+        renderRow={(absence) => <AbsenceCard absence={absence} />}
+      />
+    </Box>
+  );
+}
+
 function AbsenceCard({ absence }: { absence: PresenceAndAbsenseModel }) {
   const navigator = usePageNavigator();
   return (
-    // Cards off screen skip their layout, so that a long list scrolls smoothly.
-    <Box sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 90px' }}>
-      <ExpantionWidget2
-        title={absence.date ?? ''}
-        subtitle={absence.details ?? ''}
-        trailing={isExcused(absence) ? AttendanceTexts.excused : AttendanceTexts.unexcused}
+    <ExpantionWidget2
+      title={absence.date ?? ''}
+      subtitle={absence.details ?? ''}
+      trailing={isExcused(absence) ? AttendanceTexts.excused : AttendanceTexts.unexcused}
+    >
+      <ButtonBase
+        onClick={() => navigator.push(() => <PresenceAndAbsenceDetailsScreen model={absence} />)}
+        sx={{
+          width: '100%',
+          bgcolor: 'primary.main',
+          borderBottomLeftRadius: '14px',
+          borderBottomRightRadius: '14px',
+          py: '10px',
+        }}
       >
-        <ButtonBase
-          onClick={() => navigator.push(() => <PresenceAndAbsenceDetailsScreen model={absence} />)}
+        <Typography
+          variant={AppTextStyles.titleSmall}
           sx={{
-            width: '100%',
-            bgcolor: 'primary.main',
-            borderBottomLeftRadius: '14px',
-            borderBottomRightRadius: '14px',
-            py: '10px',
+            color: '#FFFFFF',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
           }}
         >
-          <Typography
-            variant={AppTextStyles.titleSmall}
-            sx={{
-              color: '#FFFFFF',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {AttendanceTexts.open}
-          </Typography>
-        </ButtonBase>
-      </ExpantionWidget2>
-    </Box>
+          {AttendanceTexts.open}
+        </Typography>
+      </ButtonBase>
+    </ExpantionWidget2>
   );
 }
