@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { type DemoModule, type DemoStudent, ok, refusal } from '../core';
 import { withConfigSwitches } from '../fixtures/config_switches';
@@ -11,7 +10,7 @@ const unauthorized = (c: Context) =>
 
 /**
  * The home data of the demo school: configuration, profile and picture, avatar upload, posts,
- * stories, the status-page secret and the branches. Every endpoint needs a signed-in student.
+ * stories and the branches (the status-page secret is with the status pages). Every endpoint needs a signed-in student.
  */
 const home: DemoModule = {
   name: 'home',
@@ -89,11 +88,6 @@ const home: DemoModule = {
         const empty = control.flags.get('storyList') === 'empty';
         return c.json(ok({ SeenStatus: '0', List: empty ? [] : demoStories(media()) }));
       }),
-    );
-
-    school.post(
-      '/QV/API/SchDaEx/ARD_Profile_Request_Secret',
-      signedIn((c) => c.json(ok({ List: { secret: randomBytes(16).toString('hex') } }))),
     );
 
     school.post(

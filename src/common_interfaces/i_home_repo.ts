@@ -27,12 +27,18 @@ export interface IHomeRepo {
   findSchool(): Promise<Result<Failure, FindSchModel>>;
   /** The profile, then the picture; `data.pic` holds the picture's address. */
   getStudentInfo(): Promise<Result<Failure, AboutStudentModel>>;
-  /** Uploads the avatar; resolves on any 2xx reply, rejects with an `Error` otherwise. */
+  /**
+   * Uploads the avatar; resolves on a 2xx reply unless its "Success" is present and not 1,
+   * rejects with an `Error` otherwise.
+   */
   changeAvatar(model: FileUploadModel): Promise<void>;
   getStoryList(): Promise<Result<Failure, StoryListModel>>;
   /** A non-200 reply gives the failure "Error"; request errors reject. */
   getPosts(): Promise<Result<Failure, ImportantPostsListModel>>;
-  /** The one-time secret of the status pages; request errors reject. */
+  /**
+   * The one-time secret of the status pages; a refusal, or a reply without a secret or with an
+   * empty one, is the failure "خطای دسترسی"; request errors reject.
+   */
   getProfileToken(): Promise<Result<Failure, string>>;
   getShobe(): Promise<Result<Failure, ShobeDto>>;
 }

@@ -154,11 +154,18 @@ describe('changeAvatar', () => {
     expect(await (await fetch(pic as string)).text()).toContain('<svg');
   });
 
-  it('completes on a 2xx refusal and rejects on an error status', async () => {
-    override(`/QV/API/User/ARD_ChangePic/${CODE}`, { ...reply({ Success: 0 }), times: 1 });
+  it.each([
+    ['a refusal in a 200 reply', reply({ Success: 0, Message: 'تصویر پذیرفته نشد' }), 'تصویر پذیرفته نشد'],
+    ['a "Success" that is a text', reply({ Success: '1' }), /refused/],
+    ['an error status', reply({}, 500), /500/],
+  ])('rejects %s', async (_name, o, expected) => {
+    override(`/QV/API/User/ARD_ChangePic/${CODE}`, o);
+    await expect(repo().changeAvatar(avatarModel())).rejects.toThrow(expected);
+  });
+
+  it('completes on a 2xx reply without "Success"', async () => {
+    override(`/QV/API/User/ARD_ChangePic/${CODE}`, reply({ status: '1' }));
     await expect(repo().changeAvatar(avatarModel())).resolves.toBeUndefined();
-    override(`/QV/API/User/ARD_ChangePic/${CODE}`, reply({}, 500));
-    await expect(repo().changeAvatar(avatarModel())).rejects.toThrow(/500/);
   });
 });
 
@@ -220,9 +227,17 @@ describe('getProfileToken', () => {
     expect(a.value).not.toBe(b.value);
   });
 
-  it('gives "خطای دسترسی" for a refusal and rejects on request errors', async () => {
-    override(path, { ...reply(refusal('x')), times: 1 });
+  it.each([
+    ['a refusal', reply(refusal('x'))],
+    ['no secret', reply(ok({ List: {} }))],
+    ['an empty secret', reply(ok({ List: { secret: ' ' } }))],
+    ['no "data"', reply({ Success: 1 })],
+  ])('gives "خطای دسترسی" for %s', async (_name, o) => {
+    override(path, o);
     expect(await failureText(repo().getProfileToken())).toBe('خطای دسترسی');
+  });
+
+  it('rejects on request errors', async () => {
     override(path, { kind: 'refuse' });
     await expect(repo().getProfileToken()).rejects.toThrow();
   });

@@ -104,13 +104,21 @@ export class RemoteHomeSouce extends HttpValidator implements IHomeSource {
   }
 
   async changeAvatar(model: FileUploadModel): Promise<void> {
+    let refusal: string | undefined;
     try {
       const path = await addNationalCode(reqUrls.changePicPostUrl);
       const form = await model.toFormData();
-      await this.client.post(path, form);
+      const reply = await this.client.post(path, form);
+      // A school that answers with "Success" says whether it took the picture; one that
+      // answers without it took it.
+      const success = asRecord(reply.data)?.Success;
+      if (success !== undefined && success !== 1) {
+        refusal = textAt(reply.data, 'Message') ?? 'the school refused the picture';
+      }
     } catch (error) {
       throw new Error(error instanceof Error ? error.message : String(error));
     }
+    if (refusal !== undefined) throw new Error(refusal);
   }
 
   async getStoryList(): Promise<Result<Failure, StoryListModel>> {
@@ -132,8 +140,9 @@ export class RemoteHomeSouce extends HttpValidator implements IHomeSource {
   async getProfileToken(): Promise<Result<Failure, string>> {
     const reply = await this.client.post(reqUrls.profileRequestSecretPostUrl);
     if (!this.validate(reply)) return left(new Failure(0, HomeTexts.secret));
-    const secret = textAt(dataObject(reply.data).List, 'secret');
-    if (secret === undefined) throw new Error('secret reply without "List" → "secret"');
+    // A page opened without its secret only shows the school's refusal: no secret is refused here.
+    const secret = textAt(asRecord(asRecord(reply.data)?.data)?.List, 'secret');
+    if (secret === undefined || secret.trim() === '') return left(new Failure(0, HomeTexts.secret));
     return right(secret);
   }
 

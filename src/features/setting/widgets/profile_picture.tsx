@@ -1,0 +1,46 @@
+import CloudUploadIcon from '@mui/icons-material/CloudUpload';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+
+export const uploadPictureLabel = 'بارگذاری تصویر پروفایل';
+
+/** The student's picture in a circle of the primary colour, with the upload button over it. */
+export function ProfilePicture({ pic, onUpload }: { pic: string | undefined; onUpload: () => void }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = pic !== undefined && pic !== '' && failed !== pic;
+  return (
+    <Box sx={{ position: 'relative', width: 100, height: 100, mx: 'auto' }}>
+      <Box
+        data-testid="profile-picture"
+        sx={{ width: 100, height: 100, borderRadius: '50%', bgcolor: 'primary.main', overflow: 'hidden' }}
+      >
+        {shown && (
+          <Box
+            component="img"
+            src={pic}
+            alt=""
+            onError={() => setFailed(pic)}
+            sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        )}
+      </Box>
+      <IconButton
+        aria-label={uploadPictureLabel}
+        title={uploadPictureLabel}
+        onClick={onUpload}
+        size="small"
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          insetInlineEnd: 0,
+          bgcolor: 'background.paper',
+          boxShadow: 1,
+          '&:hover': { bgcolor: 'background.paper' },
+        }}
+      >
+        <CloudUploadIcon fontSize="small" color="primary" />
+      </IconButton>
+    </Box>
+  );
+}
