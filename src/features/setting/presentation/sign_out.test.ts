@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectHomeHolder } from '@/common_interfaces/home_holder_port';
 import { connectNavigationPort } from '@/common_interfaces/navigation_port';
+import { onStudentChange } from '@/common_interfaces/stored_sign_in';
 import { StorageKeys } from '@/constants/storage_keys';
 import { setPushServiceForTests, WebPushService } from '@/platform/push';
 import { setUpDemoSchool } from '@/testing/demo_school';
@@ -11,6 +12,7 @@ const demo = setUpDemoSchool({ signedIn: CODE });
 
 describe('signOut', () => {
   let steps: string[];
+  let stopListening: () => void;
 
   beforeEach(async () => {
     steps = [];
@@ -26,9 +28,11 @@ describe('signOut', () => {
     setPushServiceForTests(push);
     connectHomeHolder({ restart() {}, stopSlider: () => steps.push('stop slider') });
     connectNavigationPort({ push() {}, go: (l) => steps.push(`go ${l}`), topLocation: () => null });
+    stopListening = onStudentChange(() => steps.push('app-wide holders reset'));
   });
 
   afterEach(() => {
+    stopListening();
     setPushServiceForTests(null);
     connectHomeHolder(null);
     connectNavigationPort(null);
@@ -39,7 +43,13 @@ describe('signOut', () => {
     expect(demo.server.control.callCount('/QV/API/Token/Logout')).toBe(1);
     for (const key of Object.values(StorageKeys)) expect(demo.store.containsKey(key)).toBe(false);
     expect(await demo.credentials.getPassword()).toBeNull();
-    expect(steps).toEqual(['delete device token', 'stop slider', 'close dialog', 'go /auth']);
+    expect(steps).toEqual([
+      'app-wide holders reset',
+      'delete device token',
+      'stop slider',
+      'close dialog',
+      'go /auth',
+    ]);
   });
 
   it('goes on when the school does not answer, and a second tap while it runs adds nothing', async () => {
