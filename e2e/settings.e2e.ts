@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ok, refusal } from '../demo-server/core';
-import { demoSchoolEntry } from '../demo-server/fixtures/school';
-import { DEMO, expectPainted, overrideDemo, resetDemo } from './helpers';
+import { refusal } from '../demo-server/core';
+import { expectPainted, overrideDemo, resetDemo, setDemoFlag } from './helpers';
 import { openSettings, recordToasts, toastTexts } from './settings_steps';
 import { demoCalls, demoStudent, expectAt, popUpText } from './sign_in_steps';
 
@@ -57,6 +56,10 @@ test('a new picture shows with its two toasts; a refused one gives the failure t
   await expect
     .poll(() => toastTexts(page))
     .toEqual(['تصویر پروفایل با موفقیت تغییر کرد', 'دریافت مجدد اطلاعات پروفایل✅']);
+  // The home reloads and shows it too.
+  await page.getByRole('button', { name: 'خانه' }).click();
+  await expect(page.getByRole('img', { name: 'سارا محمدی' })).toHaveAttribute('src', /\?v=1$/);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
 
   await overrideDemo(picPath, { kind: 'status', status: 200, body: refusal('تصویر پذیرفته نشد') });
   await pickFiles(page, [picture]);
@@ -81,13 +84,8 @@ test('a cancelled picker sends nothing and shows the same content', async ({ pag
 });
 
 test('a school with only the health page on shows only its link', async ({ page }) => {
-  const entry = demoSchoolEntry(`${DEMO}/cp`, `${DEMO}/demo-media`);
-  const modules = entry.Modules as Record<string, unknown>;
-  await overrideDemo('/QV/API/User/ARD_GetSchInfo', {
-    kind: 'status',
-    status: 200,
-    body: ok({ ...entry, Modules: { ...modules, Other: { SchStory: '1', SchSalamat: '1', SchEdu: '0' } } }),
-  });
+  await setDemoFlag('schSalamat', '1');
+  await setDemoFlag('schEdu', '0');
   await openSettings(page);
   await expectPainted(page.getByText('مشاهده وضعیت سلامت'));
   await expect(page.getByText('مشاهده وضعیت تحصیلی')).toHaveCount(0);

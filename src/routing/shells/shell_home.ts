@@ -1,7 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+import { connectHomeHolder } from '@/common_interfaces/home_holder_port';
 // Importing the holder's module binds it to the app-wide row.
 import '@/features/home/bloc/home_bloc';
 import { HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
+import { HomeStarted } from '@/features/home/bloc/home_event';
 import type { ShellSchool } from '@/features/navigation/shell_school';
 import { useAppHolder, useHolderState } from '@/platform/state/react';
 
@@ -13,10 +15,20 @@ export interface ShellHome {
   stopSlider(): void;
 }
 
-/** The home state as the bars see it. */
+/**
+ * The home state as the bars see it. While the main shell is up, the screens of its branches
+ * (the settings) reach the home holder through the home holder port.
+ */
 export function useShellHome(): ShellHome {
   const bloc = useAppHolder(HomeBlocKey);
   const state = useHolderState(bloc);
+  useEffect(() => {
+    connectHomeHolder({
+      restart: () => void bloc.add(new HomeStarted()),
+      stopSlider: () => bloc.sliderSubscription?.cancel(),
+    });
+    return () => connectHomeHolder(null);
+  }, [bloc]);
   const success = state.kind === 'HomeSuccess' ? state : null;
   const schoolName = success?.schoolName;
   const schoolLogo = success?.schoolLogo;

@@ -1,5 +1,4 @@
-import { type Override, ok, refusal } from '@demo/core';
-import { demoSchoolEntry } from '@demo/fixtures/school';
+import { type Override, refusal } from '@demo/core';
 import { describe, expect, it } from 'vitest';
 import type { HomeHolderPort } from '@/common_interfaces/home_holder_port';
 import { StorageKeys } from '@/constants/storage_keys';
@@ -19,13 +18,10 @@ const control = () => demo.server.control;
 const override = (path: string, o: Override) => control().override(path, o);
 const reply = (body: unknown, status = 200): Override => ({ kind: 'status', status, body });
 
-/** The configuration reply with the two status-page switches as given. */
-function configWith(salamat: string, edu: string): Override {
-  const entry = demoSchoolEntry(demo.server.schoolUrl, `${demo.server.url}/demo-media`);
-  const modules = entry.Modules as Record<string, unknown>;
-  return reply(
-    ok({ ...entry, Modules: { ...modules, Other: { SchStory: '1', SchSalamat: salamat, SchEdu: edu } } }),
-  );
+/** The school's two status-page switches, as the configuration will send them. */
+function configWith(salamat: string, edu: string): void {
+  control().flags.set('schSalamat', salamat);
+  control().flags.set('schEdu', edu);
 }
 
 const svg = () =>
@@ -50,7 +46,7 @@ const success = (s: SettingState) => {
 describe('SettingCubit.getInfo', () => {
   it('shows the profile, the stored switch and the links the school turns on', async () => {
     await demo.store.setBool(StorageKeys.popUp, false);
-    override(CONFIG, configWith('1', '0'));
+    configWith('1', '0');
     const { cubit, states } = harness();
     expect(await cubit.getInfo()).toBe(true);
     expect(states.map((s) => s.kind)).toEqual(['SettingInitial', 'SettingSuccess']);
@@ -87,7 +83,7 @@ describe('SettingCubit.getInfo', () => {
     override(PROFILE, { kind: 'delay', ms: 150, times: 1 });
     const { cubit, states } = harness();
     const first = cubit.getInfo();
-    override(CONFIG, configWith('0', '1'));
+    configWith('0', '1');
     await cubit.getInfo();
     await first;
     expect(states.filter((s) => s.kind === 'SettingSuccess')).toHaveLength(1);

@@ -2,13 +2,15 @@ import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
+import { externalUrl } from '@/platform/launcher';
 
 export const uploadPictureLabel = 'بارگذاری تصویر پروفایل';
 
 /** The student's picture in a circle of the primary colour, with the upload button over it. */
 export function ProfilePicture({ pic, onUpload }: { pic: string | undefined; onUpload: () => void }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const shown = pic !== undefined && pic !== '' && failed !== pic;
+  const address = externalUrl(pic);
+  const shown = address !== null && failed !== address;
   return (
     <Box sx={{ position: 'relative', width: 100, height: 100, mx: 'auto' }}>
       <Box
@@ -18,9 +20,9 @@ export function ProfilePicture({ pic, onUpload }: { pic: string | undefined; onU
         {shown && (
           <Box
             component="img"
-            src={pic}
+            src={address}
             alt=""
-            onError={() => setFailed(pic)}
+            onError={() => setFailed(address)}
             sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         )}
