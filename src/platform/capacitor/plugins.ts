@@ -31,13 +31,3 @@ export const screenOrientationPlugin = pluginLoader(
   () => import('@capacitor/screen-orientation'),
   (m) => m.ScreenOrientation,
 );
-
-export const inAppBrowserPlugin = pluginLoader(
-  () => import('@capgo/capacitor-inappbrowser'),
-  (m) => m.InAppBrowser,
-);
-
-export const toastPlugin = pluginLoader(
-  () => import('@capacitor/toast'),
-  (m) => m.Toast,
-);

@@ -1,8 +1,20 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, OpenWebViewOptions } from '@capgo/capacitor-inappbrowser';
-import { inAppBrowserPlugin, toastPlugin } from '@/platform/capacitor';
+import { pluginLoader } from '@/platform/capacitor';
 import { logError } from '@/utils/log';
 import { originOf, type WebView, type WebViewConfig, type WebViewHandle } from './web_view';
+
+// The two plugins load with the first web view on the phone: nothing of them enters a build's
+// first screen.
+export const inAppBrowserPlugin = pluginLoader(
+  () => import('@capgo/capacitor-inappbrowser'),
+  (m) => m.InAppBrowser,
+);
+
+export const toastPlugin = pluginLoader(
+  () => import('@capacitor/toast'),
+  (m) => m.Toast,
+);
 
 /**
  * The script that gives the page `<name>.postMessage(text)` over the plugin's message bridge.

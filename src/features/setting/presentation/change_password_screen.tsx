@@ -1,8 +1,8 @@
 import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { ChangeEvent } from 'react';
 import { navigationPort } from '@/common_interfaces/navigation_port';
 import { ChangePasswordModel } from '@/common_models/auth';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
@@ -30,6 +30,10 @@ export const ChangePasswordScreenTexts = {
 
 const closePage = () => navigationPort().pop();
 
+/**
+ * A hidden-text field with its label above it. A plain input: the sign-in screen's text field
+ * belongs to the first screen, and sharing it would move it out of that screen's chunk.
+ */
 function PasswordField({
   label,
   controller,
@@ -40,18 +44,32 @@ function PasswordField({
   name: string;
 }) {
   return (
-    <TextField
-      label={label}
-      type="password"
-      name={name}
-      autoComplete={name === 'current-password' ? 'current-password' : 'new-password'}
-      defaultValue={controller.text}
-      onChange={(event) => {
-        controller.text = event.target.value;
-      }}
-      fullWidth
-      slotProps={{ htmlInput: { style: { textAlign: 'center' } } }}
-    />
+    <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+      <Typography dir="rtl" variant={AppTextStyles.bodySmall} color="text.secondary">
+        {label}
+      </Typography>
+      <Box
+        component="input"
+        type="password"
+        name={name}
+        autoComplete={name === 'current-password' ? 'current-password' : 'new-password'}
+        defaultValue={controller.text}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          controller.text = event.target.value;
+        }}
+        sx={{
+          font: 'inherit',
+          textAlign: 'center',
+          height: 48,
+          px: '12px',
+          borderRadius: '8px',
+          border: 1,
+          borderColor: 'divider',
+          bgcolor: 'background.paper',
+          '&:focus': { outline: 2, outlineColor: 'primary.main', outlineStyle: 'solid' },
+        }}
+      />
+    </Box>
   );
 }
 

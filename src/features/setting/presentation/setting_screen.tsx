@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
@@ -17,6 +16,7 @@ import { ProfilePicture } from '@/features/setting/widgets/profile_picture';
 import { ProfilePlaceHolder } from '@/features/setting/widgets/profile_place_holder';
 import { SettingLink } from '@/features/setting/widgets/setting_link';
 import { SignOutBar } from '@/features/setting/widgets/sign_out_bar';
+import { ToggleSwitch } from '@/features/setting/widgets/toggle_switch';
 import { useHolder, useHolderState } from '@/platform/state/react';
 import { AppTextStyles } from '@/theme/app_theme';
 import { AppMessages } from '@/utils/app_messages';
@@ -100,10 +100,7 @@ function SettingContent({ cubit, state }: { cubit: SettingCubit; state: SettingS
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 50 }}
           >
             <Typography>{SettingScreenTexts.popUpSwitch}</Typography>
-            <Switch
-              checked={state.popUpStatus}
-              onChange={(_event, checked) => void cubit.changePopUpStatus(checked)}
-            />
+            <ToggleSwitch checked={state.popUpStatus} onChange={(on) => void cubit.changePopUpStatus(on)} />
           </Box>
           {state.showSalamatLink && (
             <SettingLink text={SettingScreenTexts.salamatLink} onTap={() => open(statusPages.salamt)} />
