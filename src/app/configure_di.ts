@@ -7,11 +7,15 @@ import { clearStoredSignIn, storedToken } from '@/common_interfaces/stored_sign_
 import { type Deferred, deferred } from '@/di/deferred';
 import { getIt, type Token } from '@/di/get_it';
 import { HttpClientToken, KeyValueStoreToken } from '@/di/tokens';
+import { IAboutSchoolRepo } from '@/features/about_school/data/source/about_school_repo';
 import { IDiciplineRepo } from '@/features/disciplinary_cases/data/source/i_dicipline_repo';
 import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_work_repository';
+import { IHonorAndHistoryRepository } from '@/features/honor_and_history/data/source/honor_and_history_repository';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
+import { ISurveyRepository } from '@/features/survey/data/source/survey_repository';
+import { IVirRepository } from '@/features/vir_tour/data/source/vir_repository';
 import { configureSignIn, renewalOutcome } from '@/http/renewal';
 import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
 import { logError } from '@/utils/log';
@@ -119,11 +123,34 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    IAboutSchoolRepo,
+    repository(
+      async () => (await import('@/features/about_school/data/source/about_school_repo')).AboutSchoolRepo,
+      async () =>
+        (await import('@/features/about_school/data/source/remote_about_schoolsource'))
+          .RemoteAboutSchoolsource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    ISurveyRepository,
+    repository(
+      async () => (await import('@/features/survey/data/source/survey_repository')).SurveyRepository,
+      async () => (await import('@/features/survey/data/source/remote_survey_source')).RemoteSurveySource,
+    ),
+  );
+  getIt.registerLazySingleton(
     IHomeWorkRepository,
     repository(
       async () => (await import('@/features/home_works/data/source/home_work_repository')).HomeWorkRepository,
       async () =>
         (await import('@/features/home_works/data/source/remote_home_work_source')).RemoteHomeWorkSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IVirRepository,
+    repository(
+      async () => (await import('@/features/vir_tour/data/source/vir_repository')).VirRepository,
+      async () => (await import('@/features/vir_tour/data/source/remote_vir_source')).RemoteVirSource,
     ),
   );
   getIt.registerLazySingleton(
@@ -145,6 +172,17 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
       async () =>
         (await import('@/features/notifications/data/source/remote_notification_datadsource'))
           .RemoteNotificationDatadsource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IHonorAndHistoryRepository,
+    repository(
+      async () =>
+        (await import('@/features/honor_and_history/data/source/honor_and_history_repository'))
+          .HonorAndHistoryRepository,
+      async () =>
+        (await import('@/features/honor_and_history/data/source/remote_honor_and_history_source'))
+          .RemoteHonorAndHistorySource,
     ),
   );
 
