@@ -149,12 +149,26 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 { path: 'learn_more', kind: 'plain', screen: placeholder('بیشتر بدانیم') },
                 { path: 'ScoresScreen', kind: 'plain', screen: placeholder('نمرات') },
                 { path: 'LibraryScreen', kind: 'plain', screen: placeholder('کتابخانه') },
-                { path: 'honorAndHistoryScreen', kind: 'plain', screen: placeholder('تاریخچه و افتخارات') },
+                {
+                  path: 'honorAndHistoryScreen',
+                  kind: 'plain',
+                  screen: screen(
+                    () => import('@/features/honor_and_history/presentation/honor_and_history_screen'),
+                    'HonorAndHistoryScreen',
+                  ),
+                },
                 { path: 'WeeklyScheduleScreen', kind: 'plain', screen: placeholder('برنامه هفتگی') },
                 { path: 'VirTourScreen', kind: 'plain', screen: placeholder('تور مجازی') },
                 { path: 'quiz_screen', kind: 'plain', screen: placeholder('آزمون ها') },
                 { path: 'shop', kind: 'plain', screen: placeholder('فروشگاه') },
-                { path: 'contact_us', kind: 'plain', screen: placeholder('درباره ما') },
+                {
+                  path: 'contact_us',
+                  kind: 'plain',
+                  screen: screen(
+                    () => import('@/features/about_school/presentation/contact_us_screen'),
+                    'ContactUsScreen',
+                  ),
+                },
                 { path: 'sch_mali', kind: 'plain', screen: placeholder('امور مالی') },
                 { path: 'educational_content', kind: 'plain', screen: placeholder('محتوای آموزشی') },
                 { path: 'photo_gallry', kind: 'plain', screen: placeholder('گالری تصاویر') },
@@ -177,7 +191,14 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   ),
                 },
                 { path: 'game_and_fun', kind: 'plain', screen: placeholder('بازی و سرگرمی') },
-                { path: 'survey', kind: 'plain', screen: placeholder('نظرسنجی') },
+                {
+                  path: 'survey',
+                  kind: 'plain',
+                  screen: screen(
+                    () => import('@/features/survey/presentation/survey_screen'),
+                    'SurveyScreen',
+                  ),
+                },
                 { path: 'online_class', kind: 'plain', screen: placeholder('کلاس آنلاین') },
                 {
                   path: 'home_work',
