@@ -258,10 +258,8 @@ function createRouter(): Navigator<RouteComponent> {
   const created = new Navigator(appRouteTable, authRedirect, rootNavigatorKey);
   connectNavigationPort({
     push: (location, extra) => void created.push(location, { extra }),
-    pushPage: (page) => void created.pushPage({ screen: page.screen, extra: page.extra, kind: page.kind }),
     go: (location, extra) => void created.go(location, { extra }),
     pop: () => created.pop(),
-    canPop: () => created.canPop(),
     topLocation: () => created.topLocation(),
   });
   connectModuleRoutes(async () => (await import('./route_names')).moduleRouteOf);

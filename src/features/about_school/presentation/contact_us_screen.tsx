@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { navigationPort } from '@/common_interfaces/navigation_port';
+import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { AnimatedItem } from '@/common_widgets/animated_item';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
@@ -21,10 +21,6 @@ export const ContactUsTexts = {
 } as const;
 
 export const SUPPORT_PICTURE = 'assets/images/support_man_image.png';
-
-function openDetails(contact: Contact): void {
-  navigationPort().pushPage({ screen: () => <ContactUsDetailsScreen contact={contact} />, kind: 'plain' });
-}
 
 export function ContactUsScreen() {
   const cubit = useHolder(() => new ContactUsCubit());
@@ -63,6 +59,8 @@ export function ContactUsScreen() {
 }
 
 function ContactUsBody({ state, onRetry }: { state: ContactUsState; onRetry: () => void }) {
+  const pages = usePageNavigator();
+  const openDetails = (contact: Contact) => pages.push(() => <ContactUsDetailsScreen contact={contact} />);
   switch (state.kind) {
     case 'ContactUsError':
       return (

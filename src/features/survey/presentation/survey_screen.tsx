@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { navigationPort } from '@/common_interfaces/navigation_port';
+import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
@@ -19,11 +19,6 @@ export const SurveyTexts = {
   retry: 'تلاش مجدد',
 } as const;
 
-/** The answer page gets the survey object itself, so its ticks stay on the list's survey. */
-function openSurvey(survey: SurveyModel): void {
-  navigationPort().pushPage({ screen: () => <SurveyDetailsScreen survey={survey} />, kind: 'plain' });
-}
-
 export function SurveyScreen() {
   const cubit = useHolder(() => new SurveyCubit());
   const state = useHolderState(cubit);
@@ -40,6 +35,9 @@ export function SurveyScreen() {
 }
 
 function SurveyBody({ state, onRetry }: { state: SurveyState; onRetry: () => void }) {
+  const pages = usePageNavigator();
+  // The answer page gets the survey object itself, so its ticks stay on the list's survey.
+  const openSurvey = (survey: SurveyModel) => pages.push(() => <SurveyDetailsScreen survey={survey} />);
   switch (state.kind) {
     case 'SurveyInitial':
       return <LoadingWidget text={SurveyTexts.loading} white={false} indicatorOnly={false} />;
