@@ -158,7 +158,14 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   ),
                 },
                 { path: 'WeeklyScheduleScreen', kind: 'plain', screen: placeholder('برنامه هفتگی') },
-                { path: 'VirTourScreen', kind: 'plain', screen: placeholder('تور مجازی') },
+                {
+                  path: 'VirTourScreen',
+                  kind: 'plain',
+                  screen: screen(
+                    () => import('@/features/vir_tour/presentation/vir_tour_screen'),
+                    'VirTourScreen',
+                  ),
+                },
                 { path: 'quiz_screen', kind: 'plain', screen: placeholder('آزمون ها') },
                 { path: 'shop', kind: 'plain', screen: placeholder('فروشگاه') },
                 {
@@ -258,8 +265,10 @@ function createRouter(): Navigator<RouteComponent> {
   const created = new Navigator(appRouteTable, authRedirect, rootNavigatorKey);
   connectNavigationPort({
     push: (location, extra) => void created.push(location, { extra }),
+    pushPage: (page) => void created.pushPage({ screen: page.screen, extra: page.extra, kind: page.kind }),
     go: (location, extra) => void created.go(location, { extra }),
     pop: () => created.pop(),
+    canPop: () => created.canPop(),
     topLocation: () => created.topLocation(),
   });
   connectModuleRoutes(async () => (await import('./route_names')).moduleRouteOf);
