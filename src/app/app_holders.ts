@@ -1,3 +1,4 @@
+import { ChatDetailsKey, createChatDetails } from '@/features/chat/cubit/chat_details_row';
 import { createHomeBloc, HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import {
@@ -43,6 +44,7 @@ function row<H extends AnyHolder>(holderClass: HolderClass<H>, factory: () => H)
  */
 export const appHolders: readonly AppHolderEntry[] = [
   row(PresenceAndAbsenceCubitKey, createPresenceAndAbsenceCubit),
+  row(ChatDetailsKey, createChatDetails),
   row(ThemeCubit, () => {
     const cubit = new ThemeCubit(AppTheme.lightThemeData());
     void cubit.getThemeData();
@@ -71,6 +73,7 @@ function resetOf<H extends AnyHolder>(
  */
 const resets: readonly ResetEntry<AnyHolder>[] = [
   resetOf(PresenceAndAbsenceCubitKey, (cubit) => cubit.reset()),
+  resetOf(ChatDetailsKey, (cubit) => cubit.reset()),
   resetOf(HomeBlocKey, (bloc) => bloc.reset()),
   resetOf(NotificationCubit, (cubit) => cubit.reset()),
 ];

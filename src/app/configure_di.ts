@@ -79,7 +79,8 @@ export interface ConfigureDiOptions {
  *
  * Each repository is built over a new instance of its remote data source, which gets the one
  * HTTP client. The rows keep the order of the registry's table; a module adds its repository
- * at its place in that order.
+ * at its place in that order. The message repository (row 4) registers itself when the chat's
+ * code loads, so that none of its code rides with the first screen; only the chat asks for it.
  */
 export async function configureDi(options: ConfigureDiOptions = {}): Promise<void> {
   getIt.registerLazySingleton(HttpClientToken, httpClient);
