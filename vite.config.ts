@@ -35,14 +35,6 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT ?? 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // Six hash characters tell a few hundred chunks apart as well as eight; every chunk's name is
-    // written into the scripts that load it, the first screen's among them.
-    rolldownOptions: {
-      output: {
-        chunkFileNames: 'assets/[name]-[hash:6].js',
-        entryFileNames: 'assets/[name]-[hash:6].js',
-      },
-    },
   },
   test: {
     projects: [

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { chromiumPath } from '../chromium_path.ts';
-import { DEMO, expectPainted, resetDemo, setDemoFlag } from './helpers';
+import { DEMO, expect, expectAccessible, expectPainted, resetDemo, setDemoFlag, test } from './helpers';
 import { signInToHome } from './home_steps';
 import { expectAt } from './sign_in_steps';
 
@@ -14,8 +14,7 @@ test.use({
 
 async function openChat(page: Page): Promise<void> {
   await signInToHome(page);
-  // The chat branch by its address: the bar's items come with the school's configuration.
-  await page.goto('/chat');
+  await page.getByRole('navigation').getByText('گفت و گو').click();
   await expectAt(page, '/chat');
 }
 
@@ -23,6 +22,15 @@ async function openConversation(page: Page, name = 'مریم احمدی'): Promi
   await page.getByRole('button', { name: `گفت و گو ${name}` }).click();
   await expectAt(page, '/chat/chat_details');
   await expectPainted(page.getByTestId('chat-details').getByText(name).first());
+}
+
+/** Pulls the contact list down from its top, as a finger would. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByText('Error in chat ....').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  for (let y = 1; y <= 10; y++) await page.mouse.move(box.x + box.width / 2, box.y + y * 20);
+  await page.mouse.up();
 }
 
 async function received(): Promise<Array<{ parts: Array<[string, { kind: string; fileName?: string }]> }>> {
@@ -39,6 +47,7 @@ test('contacts open a conversation above the shell; a text shows its clock, then
   await openChat(page);
   await expectPainted(page.getByText('معاون آموزشی'));
   await expect(page.getByTestId('contact-card')).toHaveCount(3);
+  await expectAccessible(page, 'the contact list');
   await page.getByText('معاون آموزشی').click();
   await expectAt(page, '/chat');
 
@@ -83,6 +92,7 @@ test('a voice is recorded, played back and sent; the recorder closes and the bub
   await page.getByRole('button', { name: 'ارسال پیام صوتی' }).click();
   // The page slides in above the conversation.
   await expect(() => expectPainted(page.getByRole('heading', { name: 'ارسال پیغام صوتی' }))).toPass();
+  await expectAccessible(page, 'the recorder page');
   await page.getByRole('button', { name: 'ذخیره و ارسال' }).click();
   await expectPainted(page.getByText('لطفا ابتدا ویس را ضبط کنید'));
 
@@ -115,7 +125,8 @@ test('refused contacts show the error text; a refused conversation shows the ret
   await openChat(page);
   await expectPainted(page.getByText('Error in chat ....'));
   await setDemoFlag('messagesRefused', false);
-  await page.reload();
+  await pullDown(page);
+  await expectPainted(page.getByText('معاون آموزشی'));
   await openConversation(page);
 
   await page.clock.install();

@@ -10,16 +10,17 @@ import {
   demoStudent,
   ensureChromium,
   servePreview,
-  spawnBackground,
+  spawnGroup,
+  stopGroup,
   waitFor,
 } from './lib.mjs';
 
 const MINUTES = Number(process.env.MINUTES ?? 30);
-const port = Number(process.env.APP_PORT ?? 4392);
+const port = Number(process.env.APP_PORT ?? 4393);
 const viewPath = '/QV/API/SchInbox/ARD_Msg_View/1/u-moaven/7';
 const REFRESH_MS = 5000;
 
-const demo = spawnBackground('node_modules/.bin/tsx', ['demo-server/main.ts'], {
+const demo = spawnGroup('node_modules/.bin/tsx', ['demo-server/main.ts'], {
   DEMO_PORT: String(DEMO_PORT),
 });
 const preview = await servePreview(port);
@@ -43,8 +44,7 @@ try {
   await page.getByLabel('رمز عبور').fill(student.password);
   await page.getByRole('button', { name: 'ورود به برنامه' }).click();
   await page.getByRole('button', { name: 'بستن' }).click();
-  await page.goto(`${preview.url}chat`);
-  await page.clock.install();
+  await page.getByRole('navigation').getByText('گفت و گو').click();
   await page.getByRole('button', { name: 'گفت و گو مریم احمدی' }).click();
   await page.getByText('پیام شماره 1000 در این گفت و گوی طولانی').waitFor();
 
@@ -73,6 +73,12 @@ try {
   console.log(`Scrolled back through ${built} messages: ${longFrames.length} frames over 50 ms`);
   if (longFrames.length) console.log(`  longest ${Math.max(...longFrames)} ms: ${longFrames.join(', ')}`);
 
+  // Open it again on the page's replaced clock, so that its refresh timer follows that clock.
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.clock.install();
+  await page.getByRole('button', { name: 'گفت و گو مریم احمدی' }).click();
+  await page.getByText('پیام شماره 1000 در این گفت و گوی طولانی').waitFor();
+
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -98,5 +104,5 @@ try {
   );
 } finally {
   preview.stop();
-  demo.kill();
+  await stopGroup(demo);
 }

@@ -25,12 +25,3 @@ export class TextEditingController {
     };
   }
 }
-
-/** The scrolling element of a list, kept by a state holder that outlives the view. */
-export class ScrollController {
-  element: HTMLElement | null = null;
-
-  attach(element: HTMLElement | null): void {
-    this.element = element;
-  }
-}

@@ -1,15 +1,16 @@
+import { ScrollController } from '@/common_widgets/pagination_refresh';
+import { getIt } from '@/di/get_it';
 import type { MessageContact } from '@/features/chat/data/model/message_contact';
 import { Data, MessageListModel, MessageModel } from '@/features/chat/data/model/message_model';
 import { MessageToSend, MessageType } from '@/features/chat/data/model/message_to_send';
-import type { IMessageRepository } from '@/features/chat/data/source/i_message_repository';
-import { messageRepository } from '@/features/chat/data/source/message_repository_binding';
+import { IMessageRepository } from '@/features/chat/data/source/i_message_repository';
 import { MessageTexts } from '@/features/chat/data/source/remote_message_datasource';
 import { Failure, FailureTexts } from '@/http/failure';
 import { type ImagePicker, imagePicker } from '@/platform/files/image_picker';
 import { Cubit } from '@/platform/state';
 import { logError } from '@/utils/log';
 import { left } from '@/utils/result';
-import { ScrollController, TextEditingController } from '@/utils/text_editing_controller';
+import { TextEditingController } from '@/utils/text_editing_controller';
 import { bindChatDetails } from './chat_details_row';
 import {
   ChatDetailsError,
@@ -68,7 +69,7 @@ export class ChatDetailsCubit extends Cubit<ChatDetailsState> {
 
   constructor(deps: ChatDetailsDeps = {}) {
     super(new ChatDetailsInitial(ChatDetailsTexts.wait));
-    this.#repository = deps.repository ?? messageRepository;
+    this.#repository = deps.repository ?? (() => getIt.get(IMessageRepository));
     const repository = this.#repository;
     // A registry without the repository is a failure like any other, never an error thrown at a screen.
     this.#repository = () => {

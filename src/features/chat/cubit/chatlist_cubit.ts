@@ -1,5 +1,5 @@
-import type { IMessageRepository } from '@/features/chat/data/source/i_message_repository';
-import { messageRepository } from '@/features/chat/data/source/message_repository_binding';
+import { getIt } from '@/di/get_it';
+import { IMessageRepository } from '@/features/chat/data/source/i_message_repository';
 import { Cubit } from '@/platform/state';
 import { logError } from '@/utils/log';
 import {
@@ -24,7 +24,7 @@ export class ChatlistCubit extends Cubit<ChatlistState> {
     this.emit(new ChatlistLoading());
     let result: Awaited<ReturnType<IMessageRepository['getMessageContactsList']>> | null = null;
     try {
-      result = await messageRepository().getMessageContactsList();
+      result = await getIt.get(IMessageRepository).getMessageContactsList();
     } catch (error) {
       logError(`The contact list could not be asked for: ${String(error)}`);
     }

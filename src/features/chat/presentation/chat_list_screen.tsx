@@ -3,13 +3,13 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { navigationPort } from '@/common_interfaces/navigation_port';
 import { AnimatedItem } from '@/common_widgets/animated_item';
+import { RefreshController, refreshBuilder, ScrollController } from '@/common_widgets/pagination_refresh';
 import { ChatlistCubit } from '@/features/chat/cubit/chatlist_cubit';
 import { CHAT_LIST_ERROR_TEXT, type ChatlistState } from '@/features/chat/cubit/chatlist_state';
 import type { MessageContact } from '@/features/chat/data/model/message_contact';
-import { PullToReload } from '@/features/chat/widgets/pull_to_reload';
 import { useHolder, useHolderState } from '@/platform/state/react';
 import { AppTextStyles } from '@/theme/app_theme';
 import { unreachable } from '@/utils/unreachable';
@@ -76,30 +76,33 @@ function ChatlistView({ state }: { state: ChatlistState }) {
 
 /** The chat branch's first page: the staff the student may write to. */
 export function ChatListScreen() {
-  const done = useRef<(() => void) | null>(null);
+  const [refreshController] = useState(() => new RefreshController());
+  const [scrollController] = useState(() => new ScrollController());
   const cubit = useHolder(
     useCallback(() => {
       const created = new ChatlistCubit();
       created.subscribe((s) => {
-        if (s.kind === 'ChatlistSuccess' || s.kind === 'ChatlistError') done.current?.();
+        if (s.kind === 'ChatlistSuccess' || s.kind === 'ChatlistError') {
+          refreshController.refreshCompleted();
+          refreshController.loadComplete();
+        }
       });
       void created.getChatList();
       return created;
-    }, []),
+    }, [refreshController]),
   );
+  useEffect(() => () => refreshController.dispose(), [refreshController]);
   const state = useHolderState(cubit);
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <PullToReload
-        onReload={(finished) => {
-          done.current = finished;
-          void cubit.getChatList();
-        }}
-      >
+      {refreshBuilder(
         <Box sx={{ p: 2 }}>
           <ChatlistView state={state} />
-        </Box>
-      </PullToReload>
+        </Box>,
+        () => void cubit.getChatList(),
+        refreshController,
+        scrollController,
+      )}
     </Box>
   );
 }

@@ -118,7 +118,7 @@ export function MessageBubble({ message }: { message: MessageModel }) {
         dir="rtl"
         sx={{
           position: 'relative',
-          bgcolor: own ? 'primary.light' : 'grey.100',
+          bgcolor: own ? 'primary.main' : 'grey.100',
           color: own ? 'primary.contrastText' : 'text.primary',
           borderRadius: '14px',
           [own ? 'borderTopRightRadius' : 'borderTopLeftRadius']: 0,
@@ -134,7 +134,7 @@ export function MessageBubble({ message }: { message: MessageModel }) {
             ) : (
               <DoneAllIcon sx={{ fontSize: 14 }} aria-label={sentLabel} data-testid="status-sent" />
             ))}
-          <Typography variant={AppTextStyles.labelMedium} sx={{ color: own ? 'inherit' : 'grey.600' }}>
+          <Typography variant={AppTextStyles.labelMedium} sx={{ color: own ? 'inherit' : 'text.secondary' }}>
             {message.time ?? ''}
           </Typography>
         </Box>

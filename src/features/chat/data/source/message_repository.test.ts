@@ -3,10 +3,11 @@ import { demoContacts } from '@demo/fixtures/messages';
 import { receivedMessageForms } from '@demo/modules/messages';
 import { describe, expect, it } from 'vitest';
 import { pickedFileFromBytes } from '@/common_models/file_upload_model';
+import { getIt } from '@/di/get_it';
 import { MessageContact } from '@/features/chat/data/model/message_contact';
 import { MessageToSend, MessageType } from '@/features/chat/data/model/message_to_send';
 import { setUpDemoSchool } from '@/testing/demo_school';
-import { MessageTexts, messageRepository } from '.';
+import { IMessageRepository, MessageTexts } from '.';
 
 const CODE = '0012345679';
 const LIST = `/QV/API/SchInbox/ARD_List_Msg/${CODE}`;
@@ -15,7 +16,7 @@ const SEND = '/QV/API/SchInbox/ARD_New_Message/007/u-moaven';
 
 const demo = setUpDemoSchool({ signedIn: CODE });
 const control = () => demo.server.control;
-const repo = () => messageRepository();
+const repo = () => getIt.get(IMessageRepository);
 const reply = (body: unknown, status = 200): Override => ({ kind: 'status', status, body });
 const moaven = new MessageContact({ code: '007', uniq: 'u-moaven', name: 'مریم احمدی' });
 const text = (message: string) => new MessageToSend({ id: 'm-1', type: MessageType.textMessage, message });
