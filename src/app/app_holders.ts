@@ -1,4 +1,9 @@
 import { ChatDetailsKey, createChatDetails } from '@/features/chat/cubit/chat_details_row';
+import {
+  createPerformCartCubit,
+  PerformCartCubitKey,
+  reportedText,
+} from '@/features/financial_affairs/cubit/perform_cart_row';
 import { createHomeBloc, HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import {
@@ -9,6 +14,7 @@ import { type AppHolderEntry, appHolder, type HolderClass } from '@/platform/sta
 import type { StateHolder } from '@/platform/state/state_holder';
 import { AppTheme } from '@/theme/app_theme';
 import { ThemeCubit } from '@/theme/theme_cubit';
+import { AppMessages } from '@/utils/app_messages';
 
 // biome-ignore lint/suspicious/noExplicitAny: a holder of any state; its type comes back through H.
 type AnyHolder = StateHolder<any>;
@@ -50,6 +56,15 @@ export const appHolders: readonly AppHolderEntry[] = [
     void cubit.getThemeData();
     return cubit;
   }),
+  row(PerformCartCubitKey, () => {
+    const cubit = createPerformCartCubit();
+    // Every result text of an add or a removal through the app-wide basket is toasted once.
+    cubit.subscribe((state) => {
+      const text = reportedText(state);
+      if (text !== null) AppMessages.showToast(text);
+    });
+    return cubit;
+  }),
   row(HomeBlocKey, () => createHomeBloc(() => import('@/routing/route_names').then((m) => m.moduleRouteOf))),
   row(NotificationCubit, () => new NotificationCubit()),
 ];
@@ -74,6 +89,7 @@ function resetOf<H extends AnyHolder>(
 const resets: readonly ResetEntry<AnyHolder>[] = [
   resetOf(PresenceAndAbsenceCubitKey, (cubit) => cubit.reset()),
   resetOf(ChatDetailsKey, (cubit) => cubit.reset()),
+  resetOf(PerformCartCubitKey, (cubit) => cubit.reset()),
   resetOf(HomeBlocKey, (bloc) => bloc.reset()),
   resetOf(NotificationCubit, (cubit) => cubit.reset()),
 ];
