@@ -7,7 +7,10 @@ import type { ReactNode } from 'react';
 import { overlayStore } from '@/utils/overlay_store';
 import { closeButtonLabel } from './app_dialog';
 
-function Sheet({ open, close, content }: { open: boolean; close: () => void; content: ReactNode }) {
+/** What a sheet shows: a view, or one made with the way to close its own sheet. */
+export type SheetContent = ReactNode | ((close: () => void) => ReactNode);
+
+function Sheet({ open, close, content }: { open: boolean; close: () => void; content: SheetContent }) {
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -44,7 +47,7 @@ function Sheet({ open, close, content }: { open: boolean; close: () => void; con
           <CloseIcon />
         </IconButton>
         <Box sx={{ height: 14, flexShrink: 0 }} />
-        <Box>{content}</Box>
+        <Box>{typeof content === 'function' ? content(close) : content}</Box>
       </Box>
     </SwipeableDrawer>
   );
@@ -56,7 +59,7 @@ export const AppBottomSheet = {
    * right. Completes when the sheet has closed: by its button, a swipe down, a tap above it
    * or the back button.
    */
-  display(content: ReactNode): Promise<void> {
+  display(content: SheetContent): Promise<void> {
     return new Promise((resolve) => {
       overlayStore.open((open, close) => <Sheet open={open} close={close} content={content} />, {
         dismissible: true,

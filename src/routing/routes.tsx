@@ -178,7 +178,11 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   ),
                 },
                 { path: 'quiz_screen', kind: 'plain', screen: placeholder('آزمون ها') },
-                { path: 'shop', kind: 'plain', screen: placeholder('فروشگاه') },
+                {
+                  path: 'shop',
+                  kind: 'plain',
+                  screen: screen(() => import('@/features/shop/presentation/shop_screen'), 'ShopScreen'),
+                },
                 {
                   path: 'contact_us',
                   kind: 'plain',
@@ -187,7 +191,14 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                     'ContactUsScreen',
                   ),
                 },
-                { path: 'sch_mali', kind: 'plain', screen: placeholder('امور مالی') },
+                {
+                  path: 'sch_mali',
+                  kind: 'plain',
+                  screen: screen(
+                    () => import('@/features/financial_affairs/presentation/financial_affairs_screen'),
+                    'FinancialAffairsScreen',
+                  ),
+                },
                 { path: 'educational_content', kind: 'plain', screen: placeholder('محتوای آموزشی') },
                 { path: 'photo_gallry', kind: 'plain', screen: placeholder('گالری تصاویر') },
                 { path: 'video_gallery', kind: 'plain', screen: placeholder('گالری ویدیو') },
