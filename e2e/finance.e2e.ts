@@ -1,5 +1,13 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectPainted, overrideDemo, resetDemo, setDemoFlag } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  expectPainted,
+  overrideDemo,
+  resetDemo,
+  setDemoFlag,
+  test,
+} from './helpers';
 import { homeLoaded, signInToHome } from './home_steps';
 import { demoCalls, demoStudent } from './sign_in_steps';
 
@@ -7,14 +15,40 @@ const base = '/QV/API/SchDaPa';
 const payPath = `${base}/ARD_Pay/${demoStudent.nationalCode}`;
 
 test.beforeEach(async () => {
+  test.setTimeout(60_000);
   await resetDemo();
 });
 
-async function openFinance(page: Page): Promise<void> {
+// The last screen's check waits for finite animations; long titles sweep for longer than it waits.
+test.afterEach(async ({ page }) => {
+  await titlesSwept(page);
+});
+
+/** Opens a module from its home tile on the school tab. */
+async function openModule(page: Page, tile: string): Promise<void> {
   await signInToHome(page);
   await homeLoaded(page);
-  await page.goto('/home/sch_mali');
-  await painted(page.getByRole('heading', { name: 'امور مالی' }));
+  await page.getByRole('tab', { name: 'مدرسه' }).click();
+  await page.getByRole('button', { name: tile }).click();
+  await painted(page.getByRole('heading', { name: tile }));
+}
+
+async function openFinance(page: Page): Promise<void> {
+  await openModule(page, 'امور مالی');
+  await expect(page.getByTestId('cost-card').first()).toBeVisible();
+  await titlesSwept(page);
+  await expectAccessible(page, 'the finance screen');
+}
+
+/** Waits for the page titles' colour sweep, which runs longer than a check waits for long titles. */
+async function titlesSwept(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('[data-testid="common-title"]')].flatMap((el) =>
+        el.getAnimations().map((a) => a.finished.catch(() => undefined)),
+      ),
+    ),
+  );
 }
 
 /** Painted once any entrance animation has settled. */
@@ -220,10 +254,7 @@ const tinyPng = Buffer.from(
 );
 
 test('the shop filters by chip and comes back from a failure with its retry', async ({ page }) => {
-  await signInToHome(page);
-  await homeLoaded(page);
-  await page.goto('/home/shop');
-  await expectPainted(page.getByRole('heading', { name: 'فروشگاه' }));
+  await openModule(page, 'فروشگاه');
   await expect(page.getByTestId('shop-product')).toHaveCount(5);
   await page.getByTestId('shop-chip').filter({ hasText: 'پوشاک' }).click();
   await expect(page.getByTestId('shop-product')).toHaveCount(1);

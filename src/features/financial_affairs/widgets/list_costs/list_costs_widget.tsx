@@ -84,15 +84,18 @@ function CostsWidget({ item, onShowCart }: { item: CostMdDto; onShowCart: () => 
           icon={<MoreHorizIcon />}
           label={detailsLabel}
           onTap={() =>
-            void AppBottomSheet.display((close) => (
-              <CostDetailsInBottomSheet
-                item={item}
-                close={close}
-                onResult={(showCart) => {
-                  if (showCart) onShowCart();
-                }}
-              />
-            ))
+            void AppBottomSheet.display(
+              (close) => (
+                <CostDetailsInBottomSheet
+                  item={item}
+                  close={close}
+                  onResult={(showCart) => {
+                    if (showCart) onShowCart();
+                  }}
+                />
+              ),
+              { label: item.costName },
+            )
           }
         />
       </Box>

@@ -135,7 +135,11 @@ function ProductWidget({ product }: { product: ProductMdDto }) {
   return (
     <ButtonBase
       data-testid="product-row"
-      onClick={() => void AppBottomSheet.display(<ProductAddtoCartBottomSheet product={product} />)}
+      onClick={() =>
+        void AppBottomSheet.display(<ProductAddtoCartBottomSheet product={product} />, {
+          label: product.name,
+        })
+      }
       sx={{
         display: 'flex',
         width: '100%',

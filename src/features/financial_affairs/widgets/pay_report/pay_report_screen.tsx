@@ -58,7 +58,7 @@ function PayReportWidget({ item }: { item: PayReportMdDto }) {
       title={item.date}
       value={item.details}
       color={statusColour(item.tracColor)}
-      onTap={() => void AppBottomSheet.display(<Details item={item} />)}
+      onTap={() => void AppBottomSheet.display(<Details item={item} />, { label: item.details })}
     />
   );
 }
