@@ -14,7 +14,6 @@ import { type AppHolderEntry, appHolder, type HolderClass } from '@/platform/sta
 import type { StateHolder } from '@/platform/state/state_holder';
 import { AppTheme } from '@/theme/app_theme';
 import { ThemeCubit } from '@/theme/theme_cubit';
-import { AppMessages } from '@/utils/app_messages';
 
 // biome-ignore lint/suspicious/noExplicitAny: a holder of any state; its type comes back through H.
 type AnyHolder = StateHolder<any>;
@@ -58,10 +57,11 @@ export const appHolders: readonly AppHolderEntry[] = [
   }),
   row(PerformCartCubitKey, () => {
     const cubit = createPerformCartCubit();
-    // Every result text of an add or a removal through the app-wide basket is toasted once.
+    // Every result text of an add or a removal through the app-wide basket is toasted once; the
+    // toasts' code stays out of the first screen until one is shown.
     cubit.subscribe((state) => {
       const text = reportedText(state);
-      if (text !== null) AppMessages.showToast(text);
+      if (text !== null) void import('@/utils/app_messages').then((m) => m.AppMessages.showToast(text));
     });
     return cubit;
   }),

@@ -106,6 +106,7 @@ describe('PerformCartCubit', () => {
     );
     await settled(cubit);
     expect(states).toEqual(['waiting', 'text:به سبد پرداخت اضافه شد', 'waiting', 'basket:1']);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast.mock.calls).toEqual([['به سبد پرداخت اضافه شد']]);
     expect(basketOf(cubit.state)?.data.list[0]).toMatchObject({ id: '12', num: 1, type: '1' });
   });
