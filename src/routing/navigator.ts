@@ -118,8 +118,6 @@ export interface PushPageOptions<S> {
   kind?: PageKind;
   /** On the root navigator, above any shell, instead of the navigator that shows the top page. */
   onRoot?: boolean;
-  /** Told the page's id once it is pushed, for `popPage`. */
-  onPushed?: (pageId: number) => void;
 }
 
 export interface NavigateOptions {
@@ -326,8 +324,6 @@ export class Navigator<S> {
         root.push(page(this.rootKey));
       }
       this.set(root, 'push');
-      const pushed = this.topPage();
-      if (pushed) options.onPushed?.(pushed.id);
       return right(null);
     });
   }

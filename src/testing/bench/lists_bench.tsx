@@ -162,7 +162,7 @@ function payReport() {
   getIt.registerLazySingleton(FinanceRepo, () => repo as IFinancialAffairsRepo);
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PayReportScreen close={() => {}} />
+      <PayReportScreen />
     </div>
   );
 }

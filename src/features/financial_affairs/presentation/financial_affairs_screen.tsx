@@ -10,12 +10,12 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { StructuredBody } from '@/common_widgets/structured_body';
 import { useCartCubit } from '@/features/financial_affairs/cubit/perform_cart_cubit';
 import { basketOf, type PerformCartState } from '@/features/financial_affairs/cubit/perform_cart_state';
 import { Cart } from '@/features/financial_affairs/widgets/cart/cart';
-import { pushOwnPage } from '@/features/financial_affairs/widgets/common/own_page';
 import { ListCostsWidget } from '@/features/financial_affairs/widgets/list_costs/list_costs_widget';
 import { ListProductsWidget } from '@/features/financial_affairs/widgets/list_products/list_products_widget';
 import { PayReportScreen } from '@/features/financial_affairs/widgets/pay_report/pay_report_screen';
@@ -71,6 +71,7 @@ function HeaderButton({ label, icon, onClick }: { label: string; icon: ReactNode
 
 /** The three buttons, the tab bar and the two pages, changed by the bar or by a swipe. */
 export function TabBarExample() {
+  const navigator = usePageNavigator();
   const cart = useCartCubit();
   const badge = badgeOf(useHolderState(cart));
   const [tab, setTab] = useState(0);
@@ -89,7 +90,7 @@ export function TabBarExample() {
     setTab(index);
     embla?.scrollTo(index);
   };
-  const openCart = () => pushOwnPage(Cart);
+  const openCart = () => navigator.push(() => <Cart />);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%' }}>
@@ -97,12 +98,12 @@ export function TabBarExample() {
         <HeaderButton
           label={financeScreenTexts.wallet}
           icon={<PaymentOutlinedIcon />}
-          onClick={() => pushOwnPage(Wallet)}
+          onClick={() => navigator.push(() => <Wallet />)}
         />
         <HeaderButton
           label={financeScreenTexts.reports}
           icon={<SwapVertIcon />}
-          onClick={() => pushOwnPage(PayReportScreen)}
+          onClick={() => navigator.push(() => <PayReportScreen />)}
         />
         <HeaderButton
           label={financeScreenTexts.cart}

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { DashedBorder } from '@/common_widgets/dashed_border';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
@@ -25,7 +26,6 @@ import {
 } from '@/features/financial_affairs/data/source/usecase/finance_use_cases';
 import { useLastingHolder } from '@/features/financial_affairs/widgets/common/lasting_holder';
 import { moneyText } from '@/features/financial_affairs/widgets/common/money';
-import type { OwnPageProps } from '@/features/financial_affairs/widgets/common/own_page';
 import { useHolderState } from '@/platform/state/react';
 import { AppTextStyles } from '@/theme/app_theme';
 import { AppMessages } from '@/utils/app_messages';
@@ -46,7 +46,8 @@ const payGreen = '#2E7D32';
  * outcome is told once even when the rows were redrawn meanwhile; while it runs the rows take no
  * taps. A successful payment reloads the basket and closes this page if it is still on top.
  */
-export function Cart({ close }: OwnPageProps) {
+export function Cart() {
+  const navigator = usePageNavigator();
   const cart = useCartCubit();
   const state = useHolderState(cart);
 
@@ -62,7 +63,7 @@ export function Cart({ close }: OwnPageProps) {
       if (s.kind === 'CartWasSuccessful') {
         AppMessages.showToast(typeof s.value === 'string' && s.value !== '' ? s.value : cartTexts.paid);
         void cart.performCartGetCart();
-        close();
+        navigator.closeOwnPage();
       }
     },
   );

@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { PerformOperationCubit, type PerformOperationState } from '@/common_bloc/perform_operation';
+import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { type FilePickerResult, pickedFileFromBlob } from '@/common_models/file_upload_model';
 import { AppTextFieldStyle } from '@/common_widgets/app_text_field_style';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
@@ -21,7 +22,6 @@ import { ThousandTextInputFormatter } from '@/common_widgets/thousand_text_input
 import { SendResidParam } from '@/features/financial_affairs/data/params/send_resid_param';
 import { SendResidUseCase } from '@/features/financial_affairs/data/source/usecase/finance_use_cases';
 import { useLastingHolder } from '@/features/financial_affairs/widgets/common/lasting_holder';
-import type { OwnPageProps } from '@/features/financial_affairs/widgets/common/own_page';
 import type { RequestFailure } from '@/http/failure';
 import { pickImage } from '@/platform/files/pick_image';
 import { useHolderState } from '@/platform/state/react';
@@ -68,7 +68,8 @@ type SendState = PerformOperationState<string, RequestFailure>;
  * its amount (required). A send is not sent again while it waits; a successful one closes this
  * page if it is still on top, and a failed one leaves everything as it was.
  */
-export function CahrgeWalletScreen({ close }: OwnPageProps) {
+export function CahrgeWalletScreen() {
+  const navigator = usePageNavigator();
   const theme = useTheme();
   const [picture, setPicture] = useState<File | null>(null);
   const [pickResult, setPickResult] = useState<FilePickerResult | null>(null);
@@ -85,7 +86,7 @@ export function CahrgeWalletScreen({ close }: OwnPageProps) {
       if (s.kind === 'OperationWasUnSuccessful') AppMessages.showToast(s.failure.message);
       if (s.kind === 'OperationWasSuccessful') {
         AppMessages.showToast(s.value);
-        close();
+        navigator.closeOwnPage();
       }
     },
   );

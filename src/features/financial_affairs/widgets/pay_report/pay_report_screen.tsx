@@ -14,7 +14,6 @@ import { StructuredBody } from '@/common_widgets/structured_body';
 import { noReceipt, type PayReportMdDto } from '@/features/financial_affairs/data/model/pay_report_md_dto';
 import { GetPayReportUseCase } from '@/features/financial_affairs/data/source/usecase/finance_use_cases';
 import { moneyText } from '@/features/financial_affairs/widgets/common/money';
-import type { OwnPageProps } from '@/features/financial_affairs/widgets/common/own_page';
 import { useHolder } from '@/platform/state/react';
 import { HexColor } from '@/utils/hex_color';
 
@@ -30,7 +29,7 @@ const greyFallback = 0xff9e9e9e;
 const statusColour = (hex: string) => HexColor.css(hex, greyFallback);
 
 /** The payment log, page by page; each line opens a sheet with its details and receipt. */
-export function PayReportScreen(_props: OwnPageProps) {
+export function PayReportScreen() {
   const bloc = useHolder(() => {
     const created = new PaginationBloc<PayReportMdDto>(new GetPayReportUseCase());
     created.add(new PaginationListLoadEvent({ loadMore: false }));

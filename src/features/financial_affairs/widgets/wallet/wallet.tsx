@@ -4,12 +4,12 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
 import { PerformOperationCubit } from '@/common_bloc/perform_operation';
+import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
 import { StructuredBody } from '@/common_widgets/structured_body';
 import type { MojudiMdDto } from '@/features/financial_affairs/data/model/mojudi_md_dto';
 import { GetWalletUseCase } from '@/features/financial_affairs/data/source/usecase/finance_use_cases';
-import { type OwnPageProps, pushOwnPage } from '@/features/financial_affairs/widgets/common/own_page';
 import { Ragham } from '@/features/financial_affairs/widgets/list_costs/ragham';
 import type { RequestFailure } from '@/http/failure';
 import { useHolder, useHolderState } from '@/platform/state/react';
@@ -31,16 +31,17 @@ const ChargeScreen = lazy(() =>
   })),
 );
 
-function ChargePage(props: OwnPageProps) {
+function ChargePage() {
   return (
     <Suspense fallback={null}>
-      <ChargeScreen {...props} />
+      <ChargeScreen />
     </Suspense>
   );
 }
 
 /** The wallet's balance, asked for when the page opens and on each retry. */
-export function Wallet(_props: OwnPageProps) {
+export function Wallet() {
+  const navigator = usePageNavigator();
   const cubit = useHolder(() => {
     const holder = new PerformOperationCubit<MojudiMdDto, number | undefined, RequestFailure>(
       new GetWalletUseCase(),
@@ -76,7 +77,7 @@ export function Wallet(_props: OwnPageProps) {
             variant="text"
             startIcon={<AccountBalanceWalletIcon />}
             sx={{ mt: '62.5px' }}
-            onClick={() => pushOwnPage(ChargePage)}
+            onClick={() => navigator.push(() => <ChargePage />)}
           >
             {walletTexts.charge}
           </Button>
