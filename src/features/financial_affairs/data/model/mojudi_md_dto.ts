@@ -2,13 +2,16 @@ import * as z from 'zod/mini';
 import { field, modelOf } from '@/common_models/codec';
 import { objectOr, text } from './finance_fields';
 
-/** The balance: a whole number as its decimal text, a text as it comes, absent as empty. */
-const balance = field.custom<string>(
-  'Mojudi',
-  z.nullish(z.union([z.int(), z.string()])),
-  (raw) => (raw == null ? '' : String(raw)),
-  (v) => v,
-);
+/** The balance as a text: a whole number in decimal, a text as it comes, absent or null empty. */
+function balanceText(raw: unknown): string {
+  if (raw == null) return '';
+  if (typeof raw === 'string') return raw;
+  if (typeof raw === 'number' && Number.isInteger(raw)) return String(raw);
+  throw new Error(`"Mojudi" is neither a whole number nor a text: ${String(raw)}`);
+}
+
+// Checked by its reader rather than by a schema union, which the first screen would then load.
+const balance = field.custom<string>('Mojudi', z.optional(z.unknown()), balanceText, (v) => v);
 
 export class MojudiMdDtoData extends modelOf({
   status: text('Status'),
