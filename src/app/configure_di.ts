@@ -113,22 +113,21 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   // The finance data source is registered by itself; its repository is built over that one.
+  const financeLayer = () => import('@/features/financial_affairs/data/source/finance_layer');
   getIt.registerLazySingleton(FinancialAffairsRemoteSource, () =>
     deferred(async () => {
       const [{ FinancialAffairsRemoteSourceImpl }, client] = await Promise.all([
-        import('@/features/financial_affairs/data/source/financial_affairs_remote_source'),
+        financeLayer(),
         httpClient(),
       ]);
       return new FinancialAffairsRemoteSourceImpl(client);
     }),
   );
   getIt.registerLazySingleton(IFinancialAffairsRepo, () =>
-    deferred(async () => {
-      const { FinancialAffairsRepoImpl } = await import(
-        '@/features/financial_affairs/data/source/financial_affairs_repo'
-      );
-      return new FinancialAffairsRepoImpl(getIt.get(FinancialAffairsRemoteSource));
-    }),
+    deferred(
+      async () =>
+        new (await financeLayer()).FinancialAffairsRepoImpl(getIt.get(FinancialAffairsRemoteSource)),
+    ),
   );
   getIt.registerLazySingleton(
     IHomeRepo,
@@ -181,8 +180,8 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
   getIt.registerLazySingleton(
     IShopRepository,
     repository(
-      async () => (await import('@/features/shop/data/souce/shop_repository')).ShopRepository,
-      async () => (await import('@/features/shop/data/souce/remote_shop_source')).RemoteShopSource,
+      async () => (await import('@/features/shop/data/souce/shop_layer')).ShopRepository,
+      async () => (await import('@/features/shop/data/souce/shop_layer')).RemoteShopSource,
     ),
   );
   getIt.registerLazySingleton(
