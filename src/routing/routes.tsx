@@ -191,14 +191,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                     'ContactUsScreen',
                   ),
                 },
-                {
-                  path: 'sch_mali',
-                  kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/financial_affairs/presentation/financial_affairs_screen'),
-                    'FinancialAffairsScreen',
-                  ),
-                },
+                { path: 'sch_mali', kind: 'plain', screen: placeholder('امور مالی') },
                 { path: 'educational_content', kind: 'plain', screen: placeholder('محتوای آموزشی') },
                 { path: 'photo_gallry', kind: 'plain', screen: placeholder('گالری تصاویر') },
                 { path: 'video_gallery', kind: 'plain', screen: placeholder('گالری ویدیو') },
