@@ -7,6 +7,7 @@ import { getIt } from '@/di/get_it';
 import { KeyValueStoreToken } from '@/di/tokens';
 import { MainShellFrame } from '@/routing/shells/main_shell_frame';
 import { PodcastShellFrame } from '@/routing/shells/podcast_shell_frame';
+import type { ModuleScreenName } from './module_screens';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import { NotFoundPage, placeholder } from './placeholder_page';
 import { routeBuilder } from './route_builder';
@@ -36,10 +37,10 @@ const screenPreloads = new Map<RouteComponent, () => Promise<void>>();
  * A screen of a feature, loaded as its own chunk the first time it is shown. A screen whose
  * chunk was loaded ahead (`preloadScreen`) renders at once, without the loading view between.
  */
-function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
+function screenOf(load: () => Promise<RouteComponent>): RouteComponent {
   let loaded: RouteComponent | undefined;
   const loading = async () => {
-    loaded ??= (await load())[name] as RouteComponent;
+    loaded ??= await load();
     return loaded;
   };
   const Lazy = lazy(async () => ({ default: await loading() }));
@@ -61,6 +62,21 @@ function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
   return Screen;
 }
 
+/** A screen on the way to the first screens: its file is named in the first screen's code. */
+function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
+  return screenOf(async () => (await load())[name] as RouteComponent);
+}
+
+/**
+ * A module's screen, loaded through the module-screen table (a chunk of its own), so that the
+ * first screen's code names no module file: adding a module adds a name here, nothing more.
+ */
+function moduleScreen(name: ModuleScreenName): RouteComponent {
+  return screenOf(
+    async () => (await (await import('./module_screens')).moduleScreens[name]()) as RouteComponent,
+  );
+}
+
 /**
  * Loads the screen of the route at `path` (a top-level route of the table), so that its first
  * show needs no loading view; start-up does it for the first screen. Rejects when the chunk
@@ -73,8 +89,9 @@ export async function preloadScreen(path: string): Promise<void> {
 }
 
 /**
- * The route table, in matching order. To plug a built screen in, replace its `placeholder(...)`
- * with `screen(() => import('@/features/<feature>/presentation/<file>'), '<Screen>')`.
+ * The route table, in matching order. To plug a built module screen in, add its loader to
+ * `moduleScreens` (`module_screens.ts`) and replace its `placeholder(...)` with
+ * `moduleScreen('<Screen>')`.
  */
 export const appRouteTable: RouteTable<RouteComponent> = {
   errorScreen: NotFoundPage,
@@ -82,7 +99,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
     {
       path: '/sotry_view',
       kind: 'fade',
-      screen: screen(() => import('@/features/story/presentation/story_view_screen'), 'StoryViewScreen'),
+      screen: moduleScreen('StoryViewScreen'),
     },
     {
       path: Locations.popUp,
@@ -98,7 +115,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
     {
       path: '/chat/chat_details',
       kind: 'fade',
-      screen: screen(() => import('@/features/chat/presentation/chat_routes'), 'ChatDetailsRoute'),
+      screen: moduleScreen('ChatDetailsRoute'),
       withoutExtraGoTo: '/chat',
     },
     {
@@ -137,7 +154,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
             {
               path: '/chat',
               kind: 'still',
-              screen: screen(() => import('@/features/chat/presentation/chat_routes'), 'ChatListRoute'),
+              screen: moduleScreen('ChatListRoute'),
             },
           ],
         },
@@ -152,10 +169,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 {
                   path: 'notifications',
                   kind: 'still',
-                  screen: screen(
-                    () => import('@/features/notifications/presentation/notifications_screen'),
-                    'NotificationsScreen',
-                  ),
+                  screen: moduleScreen('NotificationsScreen'),
                 },
                 { path: 'learn_more', kind: 'plain', screen: placeholder('بیشتر بدانیم') },
                 { path: 'ScoresScreen', kind: 'plain', screen: placeholder('نمرات') },
@@ -163,35 +177,26 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 {
                   path: 'honorAndHistoryScreen',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/honor_and_history/presentation/honor_and_history_screen'),
-                    'HonorAndHistoryScreen',
-                  ),
+                  screen: moduleScreen('HonorAndHistoryScreen'),
                 },
                 { path: 'WeeklyScheduleScreen', kind: 'plain', screen: placeholder('برنامه هفتگی') },
                 {
                   path: 'VirTourScreen',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/vir_tour/presentation/vir_tour_screen'),
-                    'VirTourScreen',
-                  ),
+                  screen: moduleScreen('VirTourScreen'),
                 },
                 { path: 'quiz_screen', kind: 'plain', screen: placeholder('آزمون ها') },
                 {
                   path: 'shop',
                   kind: 'plain',
-                  screen: screen(() => import('@/features/shop/presentation/shop_screen'), 'ShopScreen'),
+                  screen: moduleScreen('ShopScreen'),
                 },
                 {
                   path: 'contact_us',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/about_school/presentation/contact_us_screen'),
-                    'ContactUsScreen',
-                  ),
+                  screen: moduleScreen('ContactUsScreen'),
                 },
-                { path: 'sch_mali', kind: 'plain', screen: placeholder('امور مالی') },
+                { path: 'sch_mali', kind: 'plain', screen: moduleScreen('FinancialAffairsScreen') },
                 { path: 'educational_content', kind: 'plain', screen: placeholder('محتوای آموزشی') },
                 { path: 'photo_gallry', kind: 'plain', screen: placeholder('گالری تصاویر') },
                 { path: 'video_gallery', kind: 'plain', screen: placeholder('گالری ویدیو') },
@@ -199,27 +204,18 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 {
                   path: 'disciplinary_cases',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/disciplinary_cases/presentation/disciplinary_cases_screen'),
-                    'DisciplinaryCasesScreen',
-                  ),
+                  screen: moduleScreen('DisciplinaryCasesScreen'),
                 },
                 {
                   path: 'presence_and_absence',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/presence_and_absence/presentation/presence_and_absence_screen'),
-                    'PresenceAndAbsenceScreen',
-                  ),
+                  screen: moduleScreen('PresenceAndAbsenceScreen'),
                 },
                 { path: 'game_and_fun', kind: 'plain', screen: placeholder('بازی و سرگرمی') },
                 {
                   path: 'survey',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/survey/presentation/survey_screen'),
-                    'SurveyScreen',
-                  ),
+                  screen: moduleScreen('SurveyScreen'),
                 },
                 { path: 'online_class', kind: 'plain', screen: placeholder('کلاس آنلاین') },
                 {
@@ -251,7 +247,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
             {
               path: '/setting',
               kind: 'still',
-              screen: screen(() => import('@/features/setting/presentation/setting_screen'), 'SettingScreen'),
+              screen: moduleScreen('SettingScreen'),
             },
           ],
         },

@@ -1,0 +1,32 @@
+/**
+ * The module screens, each loaded as its own chunk. This table is a chunk of its own too: the
+ * first screen carries only the names, not each screen's file and the files it needs.
+ */
+export const moduleScreens = {
+  StoryViewScreen: async () =>
+    (await import('@/features/story/presentation/story_view_screen')).StoryViewScreen,
+  ChatDetailsRoute: async () => (await import('@/features/chat/presentation/chat_routes')).ChatDetailsRoute,
+  ChatListRoute: async () => (await import('@/features/chat/presentation/chat_routes')).ChatListRoute,
+  NotificationsScreen: async () =>
+    (await import('@/features/notifications/presentation/notifications_screen')).NotificationsScreen,
+  HonorAndHistoryScreen: async () =>
+    (await import('@/features/honor_and_history/presentation/honor_and_history_screen'))
+      .HonorAndHistoryScreen,
+  VirTourScreen: async () => (await import('@/features/vir_tour/presentation/vir_tour_screen')).VirTourScreen,
+  ShopScreen: async () => (await import('@/features/shop/presentation/shop_screen')).ShopScreen,
+  ContactUsScreen: async () =>
+    (await import('@/features/about_school/presentation/contact_us_screen')).ContactUsScreen,
+  DisciplinaryCasesScreen: async () =>
+    (await import('@/features/disciplinary_cases/presentation/disciplinary_cases_screen'))
+      .DisciplinaryCasesScreen,
+  PresenceAndAbsenceScreen: async () =>
+    (await import('@/features/presence_and_absence/presentation/presence_and_absence_screen'))
+      .PresenceAndAbsenceScreen,
+  SurveyScreen: async () => (await import('@/features/survey/presentation/survey_screen')).SurveyScreen,
+  SettingScreen: async () => (await import('@/features/setting/presentation/setting_screen')).SettingScreen,
+  FinancialAffairsScreen: async () =>
+    (await import('@/features/financial_affairs/presentation/financial_affairs_screen'))
+      .FinancialAffairsScreen,
+} as const;
+
+export type ModuleScreenName = keyof typeof moduleScreens;
