@@ -16,11 +16,14 @@ import {
 } from '@/features/financial_affairs/data/source/tokens';
 import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_work_repository';
 import { IHonorAndHistoryRepository } from '@/features/honor_and_history/data/source/honor_and_history_repository';
+import { INewsRepository } from '@/features/news_and_announcements/data/source/i_news_repository';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
+import { IPhotoGalleryRepo } from '@/features/photo_gallery/data/source/i_photo_gallery_repo';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
 import { IShopRepository } from '@/features/shop/data/souce/tokens';
 import { ISurveyRepository } from '@/features/survey/data/source/survey_repository';
+import { IVideoRepository } from '@/features/video_gallery/data/source/i_video_repository';
 import { IVirRepository } from '@/features/vir_tour/data/source/vir_repository';
 import { configureSignIn, renewalOutcome } from '@/http/renewal';
 import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
@@ -163,6 +166,23 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    IPhotoGalleryRepo,
+    repository(
+      async () => (await import('@/features/photo_gallery/data/source/photo_gallery_repo')).PhotoGalleryRepo,
+      async () =>
+        (await import('@/features/photo_gallery/data/source/remote_gallery_datasource'))
+          .RemoteGalleryDatasource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IVideoRepository,
+    repository(
+      async () => (await import('@/features/video_gallery/data/source/video_repository')).VideoRepository,
+      async () =>
+        (await import('@/features/video_gallery/data/source/remote_video_source')).RemoteVideoSource,
+    ),
+  );
+  getIt.registerLazySingleton(
     ISurveyRepository,
     repository(
       async () => (await import('@/features/survey/data/source/survey_repository')).SurveyRepository,
@@ -200,6 +220,16 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
       async () =>
         (await import('@/features/presence_and_absence/data/source/remote_presence_and_absence_source'))
           .RemotePresenceAndAbsenceSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    INewsRepository,
+    repository(
+      async () =>
+        (await import('@/features/news_and_announcements/data/source/news_repository')).NewsRepository,
+      async () =>
+        (await import('@/features/news_and_announcements/data/source/remote_news_datasource'))
+          .RemoteNewsDatasource,
     ),
   );
   getIt.registerLazySingleton(
