@@ -41,7 +41,7 @@ test('a tile opens its module in the home branch', async ({ page }) => {
   await page.getByRole('button', { name: 'اخبار و اطلاعیه‌ها' }).click();
   await expectAt(page, '/home/news_and_announcements');
   // Painted once the page has slid in.
-  await expect(() => expectPainted(page.getByRole('heading', { name: 'اخبار و اطلاعیه ها' }))).toPass();
+  await expect(() => expectPainted(page.getByRole('heading', { name: 'اطلاعیه ها' }))).toPass();
 });
 
 test('the pager moves every 9 s and wraps with the browser clock', async ({ page }) => {
