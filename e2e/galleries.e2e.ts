@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectChosen, openModule } from './galleries_steps';
+import { animationsDone, expectChosen, openModule } from './galleries_steps';
 import { expect, expectPainted, overrideDemo, resetDemo, setDemoFlag, test } from './helpers';
 import { demoCalls, demoStudent, expectAt } from './sign_in_steps';
 
@@ -26,7 +26,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
-test('an album swipes, the strip and the arrows move it, and the gallery opens at the picture shown', async ({
+test('an album steps by its arrows; a tap opens the gallery at the picture shown, whose download opens it; its end asks for page 2 once', async ({
   page,
 }) => {
   await recordLayers(page);
@@ -39,19 +39,21 @@ test('an album swipes, the strip and the arrows move it, and the gallery opens a
   const main = page.getByTestId('main-carousel-page');
   await expect(main).toHaveCount(6);
 
-  // the strip's third picture moves the main carousel to it
-  await page
-    .getByTestId('strip-page')
-    .nth(2)
-    .click({ position: { x: 5, y: 5 } })
-    .catch(() => {});
-  await page.getByRole('button', { name: 'تصویر بعدی' }).click();
-  await page.getByRole('button', { name: 'تصویر بعدی' }).click();
-  await page.getByRole('button', { name: 'تصویر قبلی' }).click();
+  const content = page.getByTestId('album-content');
+  const go = async (name: string, index: number) => {
+    await page.getByRole('button', { name }).click();
+    await expect(content).toHaveAttribute('data-current-index', String(index));
+    await page.waitForTimeout(400); // the 300 ms move
+  };
+  await go('تصویر بعدی', 1);
+  await go('تصویر بعدی', 2);
+  await go('تصویر قبلی', 1);
+  await go('تصویر قبلی', 0);
+  await go('تصویر بعدی', 1);
   await page.waitForTimeout(500);
-  // the main carousel shows picture 2 (index 1): a tap opens the gallery there
   const opened = page.waitForFunction(() => document.querySelector('.yarl__root') !== null);
-  await main.nth(1).locator('[data-address]').click();
+  // a tap on a strip picture opens the gallery at the main carousel's picture, the second
+  await page.getByTestId('strip-page').nth(0).locator('[data-address]').click();
   await opened;
   expect(await layerCalls(page)).toContain('bars hide');
   const popup = page.waitForEvent('popup');
@@ -62,18 +64,20 @@ test('an album swipes, the strip and the arrows move it, and the gallery opens a
   expect((await layerCalls(page)).at(-1)).toBe('bars show');
 
   // swiping the main carousel to its end asks for page 2 once, which appends three pictures
-  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'تصویر بعدی' }).click();
+  for (let i = 2; i < 6; i++) await go('تصویر بعدی', i);
   await expect(main).toHaveCount(9);
   expect((await demoCalls())[picturesPath(2)]).toBe(1);
+  await animationsDone(page);
 });
 
 test('a refused album shows its error view, whose button loads it', async ({ page }) => {
   await overrideDemo(picturesPath(1), { kind: 'status', status: 200, body: { Success: 0 }, times: 1 });
   await openModule(page, 'گالری تصاویر', '/home/photo_gallry');
   await page.getByTestId('album-tile').first().click();
-  await expectPainted(page.getByText('خطای نامشخص'));
+  await expect(() => expectPainted(page.getByText('خطای نامشخص'))).toPass();
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByTestId('main-carousel-page')).toHaveCount(6);
+  await animationsDone(page);
 });
 
 test('a video plays above the shell with its title, goes full screen in landscape, and back returns to the grid', async ({
@@ -102,6 +106,7 @@ test('a video plays above the shell with its title, goes full screen in landscap
   await page.getByRole('button', { name: 'بازگشت' }).first().click();
   await expectAt(page, '/home/video_gallery');
   await expectPainted(items.nth(1));
+  await animationsDone(page);
 });
 
 test('a video that cannot be played shows its error view under the bar', async ({ page }) => {

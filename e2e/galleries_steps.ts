@@ -40,3 +40,15 @@ export async function expectChosen(page: Page, name: string): Promise<void> {
     name,
   );
 }
+
+/** Waits until the page's finite animations (the title's sweep runs a few seconds) have ended. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: 15_000 },
+  );
+}

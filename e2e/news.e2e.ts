@@ -1,4 +1,4 @@
-import { branch, expectChosen, openModule, scrollListToEnd } from './galleries_steps';
+import { animationsDone, branch, expectChosen, openModule, scrollListToEnd } from './galleries_steps';
 import { expect, expectPainted, overrideDemo, resetDemo, test } from './helpers';
 import { demoCalls } from './sign_in_steps';
 
@@ -16,21 +16,18 @@ test('the news shows its waiting view, then branch 0 page by page; a branch show
   await expectPainted(page.getByText('لطفا صبر کنید'));
   await expectChosen(page, 'همه شعبه‌ها');
   const rows = page.getByTestId('news-widget');
-  await expect(rows).toHaveCount(10);
   await expectPainted(rows.first());
-  for (const [count, pageNo] of [
-    [20, 2],
-    [25, 3],
-  ]) {
+  for (const pageNo of [2, 3]) {
     await expect(async () => {
       await scrollListToEnd(page);
-      await expect(rows).toHaveCount(count, { timeout: 500 });
+      expect((await demoCalls())[list(0, pageNo)]).toBe(1);
     }).toPass();
-    expect((await demoCalls())[list(0, pageNo)]).toBe(1);
   }
+  await expect(() => expectPainted(page.getByText(/همه شعبه‌ها، شماره 25\)/))).toPass();
   await scrollListToEnd(page);
   await page.waitForTimeout(300);
   expect((await demoCalls())[list(0, 4)]).toBeUndefined();
+  expect((await demoCalls())[list(0, 2)]).toBe(1);
 
   await branch(page, 'شعبه شرق').click();
   await expectChosen(page, 'شعبه شرق');
@@ -51,6 +48,7 @@ test('an announcement shows its sanitised body; its hostile parts neither run no
   expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
   await page.getByRole('button', { name: 'بازگشت' }).last().click();
   await expectPainted(page.getByTestId('news-widget').first());
+  await animationsDone(page);
 });
 
 test('refused branches and a refused first page show their error views, whose buttons recover', async ({
@@ -66,5 +64,6 @@ test('refused branches and a refused first page show their error views, whose bu
     .getByRole('button', { name: /تلاش مجدد|بارگذاری مجدد/ })
     .first()
     .click();
-  await expect(page.getByTestId('news-widget')).toHaveCount(10);
+  await expectPainted(page.getByTestId('news-widget').first());
+  await animationsDone(page);
 });

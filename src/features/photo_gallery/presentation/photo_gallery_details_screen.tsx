@@ -33,6 +33,7 @@ export const PhotoGalleryDetailsTexts = {
   retry: 'تلاش مجدد',
   previous: 'تصویر قبلی',
   next: 'تصویر بعدی',
+  loadingMore: 'در حال بارگذاری',
 } as const;
 
 /** The pictures of one album: a large carousel, a strip below it, arrows and the title. */
@@ -117,13 +118,15 @@ function AlbumView({ gallery, state, onEnd, errorView }: AlbumViewProps) {
   currentRef.current = currentIndex;
   const open = useCallback(() => setGalleryAt(currentRef.current), []);
 
-  const step = (by: number) => {
-    const api = carouselController.current;
-    if (api) api.scrollTo(api.selectedScrollSnap() + by);
-  };
+  const previous = () => carouselController.current?.scrollPrev();
+  const next = () => carouselController.current?.scrollNext();
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="album-content"
+      data-current-index={currentIndex}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 8, minHeight: 0 }}>
           <Slider
@@ -155,15 +158,17 @@ function AlbumView({ gallery, state, onEnd, errorView }: AlbumViewProps) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
+            // Off the page's back edge, where a drag takes the page away.
+            px: '24px',
           }}
         >
-          <IconButton aria-label={t.previous} onClick={() => step(-1)}>
+          <IconButton aria-label={t.previous} onClick={previous}>
             <ArrowForwardIosRoundedIcon />
           </IconButton>
           <Typography variant={AppTextStyles.labelSmall} sx={{ textAlign: 'center', flex: 1 }}>
             {gallery.title ?? ''}
           </Typography>
-          <IconButton aria-label={t.next} onClick={() => step(1)}>
+          <IconButton aria-label={t.next} onClick={next}>
             <ArrowBackIosNewRoundedIcon />
           </IconButton>
         </Box>
@@ -172,7 +177,7 @@ function AlbumView({ gallery, state, onEnd, errorView }: AlbumViewProps) {
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>{errorView}</Box>
       )}
       <Box sx={{ height: state.loadingMore ? 5 : 0, transition: 'height 300ms', overflow: 'hidden' }}>
-        <LinearProgress />
+        {state.loadingMore !== undefined && <LinearProgress aria-label={t.loadingMore} />}
       </Box>
       {galleryAt !== null && (
         <Suspense fallback={null}>
