@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { asRecord } from '@/http/reply_body';
 
 /** One picture entry of an album page: the one address at its place in the reply's "List". */
 export class PhotoPackModel {
@@ -8,10 +8,6 @@ export class PhotoPackModel {
     return { List: [...this.list] };
   }
 }
-
-const packReply = z.object({
-  data: z.object({ List: z.array(z.string()), Num: z.number() }),
-});
 
 /**
  * One page of an album's pictures, or in the state holder the pages gathered so far. In a
@@ -37,8 +33,14 @@ export class PhotoPackListModel {
    * is not a list of texts or "Num" is not a number.
    */
   static fromJson(body: unknown, page: number): PhotoPackListModel {
-    const data = z.parse(packReply, body).data;
-    return new PhotoPackListModel(PhotoPackListModel.parseContents(data.List), data.Num <= page, page);
+    const data = asRecord(asRecord(body)?.data);
+    const list = data?.List;
+    const num = data?.Num;
+    if (!Array.isArray(list) || !list.every((a) => typeof a === 'string'))
+      throw new Error('album reply without a "List" of addresses');
+    if (typeof num !== 'number' || Number.isNaN(num))
+      throw new Error('album reply without a number under "Num"');
+    return new PhotoPackListModel(PhotoPackListModel.parseContents(list), num <= page, page);
   }
 
   /** One entry per address, in order. */

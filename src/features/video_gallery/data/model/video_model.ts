@@ -1,7 +1,4 @@
-import * as z from 'zod/mini';
 import { field, modelOf } from '@/common_models/codec';
-
-const entryId = z.object({ id: z.nullish(z.string()) });
 
 /** One video: its date, stream address (also the download), thumbnail address and title. */
 export class VideoModel extends modelOf({
@@ -12,7 +9,9 @@ export class VideoModel extends modelOf({
 }) {
   /** Reads one list entry; its "id" is checked (a text or null) but not kept. */
   static fromEntry(json: unknown): VideoModel {
-    z.parse(entryId, json);
+    const id = (json as Record<string, unknown> | null)?.id;
+    if (id !== undefined && id !== null && typeof id !== 'string')
+      throw new Error('an entry whose "id" is no text');
     return VideoModel.fromJson(json);
   }
 }
