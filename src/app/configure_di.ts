@@ -170,16 +170,14 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     repository(
       async () => (await import('@/features/photo_gallery/data/source/photo_gallery_repo')).PhotoGalleryRepo,
       async () =>
-        (await import('@/features/photo_gallery/data/source/remote_gallery_datasource'))
-          .RemoteGalleryDatasource,
+        (await import('@/features/photo_gallery/data/source/photo_gallery_repo')).RemoteGalleryDatasource,
     ),
   );
   getIt.registerLazySingleton(
     IVideoRepository,
     repository(
       async () => (await import('@/features/video_gallery/data/source/video_repository')).VideoRepository,
-      async () =>
-        (await import('@/features/video_gallery/data/source/remote_video_source')).RemoteVideoSource,
+      async () => (await import('@/features/video_gallery/data/source/video_repository')).RemoteVideoSource,
     ),
   );
   getIt.registerLazySingleton(
@@ -228,8 +226,7 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
       async () =>
         (await import('@/features/news_and_announcements/data/source/news_repository')).NewsRepository,
       async () =>
-        (await import('@/features/news_and_announcements/data/source/remote_news_datasource'))
-          .RemoteNewsDatasource,
+        (await import('@/features/news_and_announcements/data/source/news_repository')).RemoteNewsDatasource,
     ),
   );
   getIt.registerLazySingleton(

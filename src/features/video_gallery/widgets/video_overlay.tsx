@@ -9,9 +9,6 @@ import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { screenOrientation } from '@/platform/orientation';
@@ -55,7 +52,7 @@ export function VideoOverlay({ controller, title }: { controller: VideoControlle
   const [controlsShown, setControlsShown] = useState(true);
   const [subtitlesOn, setSubtitlesOn] = useState(true);
   const [full, setFull] = useState<FullScreenMode | null>(null);
-  const [speedMenu, setSpeedMenu] = useState<HTMLElement | null>(null);
+  const [speedMenu, setSpeedMenu] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const t = VideoOverlayTexts;
 
@@ -174,18 +171,19 @@ export function VideoOverlay({ controller, title }: { controller: VideoControlle
           }}
         >
           <Typography sx={{ ...white, fontSize: 12, minWidth: 36 }}>{clock(snapshot.position)}</Typography>
-          <Slider
+          <Box
+            component="input"
+            type="range"
             aria-label={t.progress}
-            size="small"
             min={0}
             max={snapshot.duration || 1}
             step={0.1}
             value={Math.min(snapshot.position, snapshot.duration || 1)}
-            onChange={(_, value) => {
-              controller.seekTo(value as number);
+            onChange={(e: React.ChangeEvent<HTMLInputElement>) => {
+              controller.seekTo(Number(e.target.value));
               touched();
             }}
-            sx={{ flex: 1, color: '#FFFFFF', mx: '8px' }}
+            sx={{ flex: 1, mx: '8px', accentColor: '#FFFFFF', minWidth: 0 }}
           />
           <Typography sx={{ ...white, fontSize: 12, minWidth: 36 }}>{clock(snapshot.duration)}</Typography>
           <IconButton
@@ -195,7 +193,7 @@ export function VideoOverlay({ controller, title }: { controller: VideoControlle
           >
             {snapshot.muted ? <VolumeOffIcon /> : <VolumeUpIcon />}
           </IconButton>
-          <IconButton aria-label={t.speed} onClick={(e) => setSpeedMenu(e.currentTarget)} sx={white}>
+          <IconButton aria-label={t.speed} onClick={() => setSpeedMenu(!speedMenu)} sx={white}>
             <SpeedIcon />
           </IconButton>
           <IconButton
@@ -215,25 +213,46 @@ export function VideoOverlay({ controller, title }: { controller: VideoControlle
           </IconButton>
         </Box>
       </Box>
-      <Menu
-        anchorEl={speedMenu}
-        open={speedMenu !== null}
-        onClose={() => setSpeedMenu(null)}
-        container={frame.current}
-      >
-        {playbackRates.map((rate) => (
-          <MenuItem
-            key={rate}
-            selected={rate === snapshot.rate}
-            onClick={() => {
-              controller.setRate(rate);
-              setSpeedMenu(null);
-            }}
-          >
-            {`${rate}x`}
-          </MenuItem>
-        ))}
-      </Menu>
+      {speedMenu && (
+        <Box
+          role="menu"
+          aria-label={t.speed}
+          sx={{
+            position: 'absolute',
+            insetInlineEnd: 8,
+            bottom: 52,
+            bgcolor: 'rgba(0, 0, 0, 0.85)',
+            borderRadius: '8px',
+            py: '4px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {playbackRates.map((rate) => (
+            <Box
+              component="button"
+              type="button"
+              role="menuitemradio"
+              aria-checked={rate === snapshot.rate}
+              key={rate}
+              onClick={() => {
+                controller.setRate(rate);
+                setSpeedMenu(false);
+              }}
+              sx={{
+                all: 'unset',
+                cursor: 'pointer',
+                color: rate === snapshot.rate ? '#FFC107' : '#FFFFFF',
+                px: '16px',
+                py: '4px',
+                fontSize: 14,
+              }}
+            >
+              {`${rate}x`}
+            </Box>
+          ))}
+        </Box>
+      )}
     </Box>
   );
 }

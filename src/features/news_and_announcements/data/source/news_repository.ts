@@ -14,3 +14,6 @@ export class NewsRepository implements INewsRepository {
     return raisedAsFailure(() => this.source.getContents(params));
   }
 }
+
+/** The data source the registry builds this repository over, from the same module. */
+export { RemoteNewsDatasource } from './remote_news_datasource';

@@ -13,3 +13,6 @@ export class PhotoGalleryRepo implements IPhotoGalleryRepo {
     return this.source.getPhotoPackList(id, page);
   }
 }
+
+/** The data source the registry builds this repository over, from the same module. */
+export { RemoteGalleryDatasource } from './remote_gallery_datasource';

@@ -9,3 +9,6 @@ export class VideoRepository implements IVideoRepository {
     return raisedAsFailure(() => this.source.getVideoList(page, branch));
   }
 }
+
+/** The data source the registry builds this repository over, from the same module. */
+export { RemoteVideoSource } from './remote_video_source';
