@@ -109,7 +109,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
     {
       path: '/videoPlayer',
       kind: 'fade',
-      screen: screen(() => import('./video_player_route'), 'VideoPlayerRoute'),
+      screen: placeholder('پخش ویدیو'),
       withoutExtraGoTo: Locations.home,
     },
     {
@@ -198,31 +198,9 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 },
                 { path: 'sch_mali', kind: 'plain', screen: moduleScreen('FinancialAffairsScreen') },
                 { path: 'educational_content', kind: 'plain', screen: placeholder('محتوای آموزشی') },
-                {
-                  path: 'photo_gallry',
-                  kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/photo_gallery/presentation/photo_gallery_screen'),
-                    'PhotoGalleryScreen',
-                  ),
-                },
-                {
-                  path: 'video_gallery',
-                  kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/video_gallery/presentation/video_gallery_screen'),
-                    'VideoGalleryScreen',
-                  ),
-                },
-                {
-                  path: 'news_and_announcements',
-                  kind: 'plain',
-                  screen: screen(
-                    () =>
-                      import('@/features/news_and_announcements/presentation/news_and_announcements_screen'),
-                    'NewsAndAnnouncementsScreen',
-                  ),
-                },
+                { path: 'photo_gallry', kind: 'plain', screen: placeholder('گالری تصاویر') },
+                { path: 'video_gallery', kind: 'plain', screen: placeholder('گالری ویدیو') },
+                { path: 'news_and_announcements', kind: 'plain', screen: placeholder('اخبار و اطلاعیه ها') },
                 {
                   path: 'disciplinary_cases',
                   kind: 'plain',
