@@ -22,10 +22,6 @@ async function recordLayers(page: Page): Promise<void> {
 const layerCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { __layerCalls: string[] }).__layerCalls);
 
-// The three screens are built, but their routes wait until the first screen's budget has room
-// for them (the route rows load with the sign-in screen): these flows run once they are wired.
-test.skip(true, 'the news and gallery routes are not wired yet');
-
 test.beforeEach(async () => {
   await resetDemo();
 });

@@ -4,10 +4,6 @@ import { demoCalls } from './sign_in_steps';
 
 const list = (branchId: number, page: number) => `/QV/API/SchDaEx/ARD_Etela/${branchId}/${page}`;
 
-// The three screens are built, but their routes wait until the first screen's budget has room
-// for them (the route rows load with the sign-in screen): these flows run once they are wired.
-test.skip(true, 'the news and gallery routes are not wired yet');
-
 test.beforeEach(async () => {
   await resetDemo();
 });

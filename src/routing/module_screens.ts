@@ -27,6 +27,14 @@ export const moduleScreens = {
   FinancialAffairsScreen: async () =>
     (await import('@/features/financial_affairs/presentation/financial_affairs_screen'))
       .FinancialAffairsScreen,
+  NewsAndAnnouncementsScreen: async () =>
+    (await import('@/features/news_and_announcements/presentation/news_and_announcements_screen'))
+      .NewsAndAnnouncementsScreen,
+  PhotoGalleryScreen: async () =>
+    (await import('@/features/photo_gallery/presentation/photo_gallery_screen')).PhotoGalleryScreen,
+  VideoGalleryScreen: async () =>
+    (await import('@/features/video_gallery/presentation/video_gallery_screen')).VideoGalleryScreen,
+  VideoPlayerRoute: async () => (await import('./video_player_route')).VideoPlayerRoute,
 } as const;
 
 export type ModuleScreenName = keyof typeof moduleScreens;
