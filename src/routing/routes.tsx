@@ -173,7 +173,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 },
                 { path: 'learn_more', kind: 'plain', screen: placeholder('بیشتر بدانیم') },
                 { path: 'ScoresScreen', kind: 'plain', screen: placeholder('نمرات') },
-                { path: 'LibraryScreen', kind: 'plain', screen: placeholder('کتابخانه') },
+                { path: 'LibraryScreen', kind: 'plain', screen: moduleScreen('LibraryScreen') },
                 {
                   path: 'honorAndHistoryScreen',
                   kind: 'plain',
@@ -240,8 +240,8 @@ export const appRouteTable: RouteTable<RouteComponent> = {
             {
               path: '/files',
               kind: 'still',
-              screen: placeholder('فایل های من'),
-              routes: [{ path: 'send_file', kind: 'plain', screen: placeholder('ارسال فایل') }],
+              screen: moduleScreen('ManageFilesScreen'),
+              routes: [{ path: 'send_file', kind: 'plain', screen: moduleScreen('SendFilesScreen') }],
             },
           ],
         },
