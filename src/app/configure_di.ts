@@ -23,6 +23,8 @@ import { INotificationRepository } from '@/features/notifications/data/source/no
 import { IPhotoGalleryRepo } from '@/features/photo_gallery/data/source/i_photo_gallery_repo';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
+import { IQuizRepository } from '@/features/quiz/quiz/data/source/i_quiz_repository';
+import { IQuizHistoryRepository } from '@/features/quiz/quiz_history/data/source/i_quiz_history_repository';
 import { IShopRepository } from '@/features/shop/data/souce/tokens';
 import { ISurveyRepository } from '@/features/survey/data/source/survey_repository';
 import { IVideoRepository } from '@/features/video_gallery/data/source/i_video_repository';
@@ -237,6 +239,14 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
           .RemotePresenceAndAbsenceSource,
     ),
   );
+  const quizLayer = () => import('@/features/quiz/quiz/data/source/quiz_layer');
+  getIt.registerLazySingleton(
+    IQuizRepository,
+    repository(
+      async () => (await quizLayer()).QuizRepository,
+      async () => (await quizLayer()).RemoteQuizSource,
+    ),
+  );
   getIt.registerLazySingleton(
     INewsRepository,
     repository(
@@ -265,6 +275,15 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
       async () =>
         (await import('@/features/honor_and_history/data/source/remote_honor_and_history_source'))
           .RemoteHonorAndHistorySource,
+    ),
+  );
+
+  const quizHistoryLayer = () => import('@/features/quiz/quiz_history/data/source/quiz_history_layer');
+  getIt.registerLazySingleton(
+    IQuizHistoryRepository,
+    repository(
+      async () => (await quizHistoryLayer()).QuizHistoryRepository,
+      async () => (await quizHistoryLayer()).RemomteQuizHistorySource,
     ),
   );
 
