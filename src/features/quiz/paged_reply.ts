@@ -1,17 +1,20 @@
-import * as z from 'zod/mini';
-
-const pageSchema = z.object({ data: z.object({ List: z.array(z.unknown()), Pages: z.number() }) });
+import { asRecord } from '@/http/reply_body';
 
 /**
  * Page `page` of an exam list or of the history: each item of "data" → "List" read in order,
  * and whether it is the last page ("Pages" at most `page`). Throws when "List" is not a list,
- * "Pages" not a number, or an item cannot be read.
+ * "Pages" not a number, or an item cannot be read. Checked by hand, so that the first screen's
+ * share of the schema library stays as it is.
  */
 export function readPagedReply<T>(
   json: unknown,
   page: number,
   readItem: (raw: unknown) => T,
 ): { items: T[]; reachMax: boolean } {
-  const { data } = z.parse(pageSchema, json) as { data: { List: unknown[]; Pages: number } };
-  return { items: data.List.map(readItem), reachMax: data.Pages <= page };
+  const data = asRecord(asRecord(json)?.data);
+  const list = data?.List;
+  const pages = data?.Pages;
+  if (!Array.isArray(list)) throw new TypeError('"List" is not a list');
+  if (typeof pages !== 'number' || Number.isNaN(pages)) throw new TypeError('"Pages" is not a number');
+  return { items: list.map(readItem), reachMax: pages <= page };
 }

@@ -1,5 +1,7 @@
-import * as z from 'zod/mini';
 import { field, modelOf } from '@/common_models/codec';
+
+/** Any value: the reader below checks its kind by hand. */
+const anyValue = field.flag('azmoon').schema;
 
 /**
  * The exam's id as the question list gives it: a number as it is, a text only when it is
@@ -7,11 +9,12 @@ import { field, modelOf } from '@/common_models/codec';
  */
 const azmoonField = field.custom<number | undefined>(
   'azmoon',
-  z.nullish(z.union([z.number(), z.string()])),
+  anyValue,
   (raw) => {
     if (typeof raw === 'number') return raw;
-    if (typeof raw === 'string' && /^[0-9]+$/.test(raw)) return Number.parseInt(raw, 10);
-    return undefined;
+    if (typeof raw === 'string') return /^[0-9]+$/.test(raw) ? Number.parseInt(raw, 10) : undefined;
+    if (raw === undefined || raw === null) return undefined;
+    throw new TypeError('"azmoon" is neither a number nor a text');
   },
   (value) => (value === undefined ? null : value),
 );
