@@ -15,7 +15,8 @@ import {
   SoalScreenSuccess,
 } from './soal_screen_state';
 
-export const acceptedToastColor = '#4CAF50';
+/** A dark green, on which the toast's white text stays readable. */
+export const acceptedToastColor = '#2E7D32';
 
 export interface SoalScreenDeps {
   repository?: () => IQuizRepository;
@@ -127,11 +128,15 @@ export class SoalScreenCubit extends Cubit<SoalScreenState> {
     );
   }
 
-  /** After a failure: the question as it was sent, or the question last asked for again. */
-  retry(): void {
+  /**
+   * After a failure: the question as it was sent, or the question last asked for again. False
+   * when there is nothing to bring back.
+   */
+  retry(): boolean {
     const retry = this.#retry;
     this.#retry = null;
     retry?.();
+    return retry !== null;
   }
 
   /** Forgets the student's question and answer: replies in flight change nothing. */
