@@ -8,11 +8,14 @@ import { chromiumPath } from './chromium_path.ts';
 import { firstScreenChunks } from './first_screen_chunks.ts';
 import { firstScreenPreload } from './first_screen_preload.ts';
 import { serverSettingsCheck } from './server_settings_check.ts';
+import { themeWithoutCssVars } from './theme_without_css_vars.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     serverSettingsCheck(),
+    // The app's theme has no CSS variables: their code stays out of every screen.
+    themeWithoutCssVars(),
     // What the sign-in screen needs, fetched side by side from the page's start: the renderer,
     // the app's root and the font faces of its Persian text (with the blanks between words).
     firstScreenPreload({
