@@ -17,9 +17,14 @@ export default defineConfig({
     // The app's theme has no CSS variables: their code stays out of every screen.
     themeWithoutCssVars(),
     // What the sign-in screen needs, fetched side by side from the page's start: the renderer,
-    // the app's root and the font faces of its Persian text (with the blanks between words).
+    // the app's root, the screen itself and the font faces of its Persian text (with the blanks
+    // between words).
     firstScreenPreload({
-      modules: ['react-dom/client.js', 'src/app/root.tsx'],
+      modules: [
+        'react-dom/client.js',
+        'src/app/root.tsx',
+        'src/features/authentication/presentation/auth_screen.tsx',
+      ],
       fonts: ['vazirmatn-arabic-400-normal', 'vazirmatn-arabic-500-normal', 'vazirmatn-latin-400-normal'],
     }),
   ],

@@ -72,7 +72,11 @@ function serveBuild(outDir, port, compress) {
     let file = join(outDir, normalize(path).replace(/^(\.\.[/\\])+/, ''));
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'index.html');
     const ext = extname(file);
-    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    // As the production preview server answers: stored, but checked again before each new use
+    // (each run is a new browser context, so nothing carries over from one run to the next). With
+    // no-store instead, the browser fetches the picture a second time although index.html
+    // preloaded it, which no real host's headers make it do.
+    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
     let body = readFileSync(file);
     if (compress && COMPRESSIBLE.has(ext) && /\bbr\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!cache.has(file))

@@ -1,5 +1,5 @@
 import { holdDataLayersUntil, warmDataLayers } from '@/app/configure_di';
-import { afterFirstScreen, firstScreenFonts } from '@/app/first_screen';
+import { afterFirstScreen, FIRST_SCREEN_FACES, firstScreenFonts, SIGN_IN_FACES } from '@/app/first_screen';
 import { defaultStartUpEnv, startUp } from '@/app/start_up';
 import { Locations } from '@/common_interfaces/locations';
 import { isSignedIn } from '@/common_interfaces/stored_sign_in';
@@ -26,13 +26,22 @@ void startUp(
   defaultStartUpEnv(async () => {
     const signedIn = isSignedIn();
     // The start gate asks the server at once: its data layers load with its screen. The sign-in
-    // screen needs them only at the first press: they load once it is painted.
-    if (!signedIn) holdDataLayersUntil(new Promise<void>((painted) => afterFirstScreen(painted)));
+    // screen needs them only at the first press: they load once it is painted, with the faces of
+    // its next step.
+    if (!signedIn)
+      holdDataLayersUntil(
+        new Promise<void>((painted) =>
+          afterFirstScreen(() => {
+            void firstScreenFonts(FIRST_SCREEN_FACES);
+            painted();
+          }),
+        ),
+      );
     void warmDataLayers();
     const first = firstScreen(signedIn);
     const [[{ createRoot }, { preloadScreen, renderRoot }]] = await Promise.all([views, first.chunk]);
     if (first.path) await preloadScreen(first.path);
-    await firstScreenFonts();
+    await firstScreenFonts(signedIn ? FIRST_SCREEN_FACES : SIGN_IN_FACES);
     renderRoot(createRoot(document.getElementById('root')!));
   }),
 );

@@ -3,22 +3,43 @@
  * that is not needed for painting it once it is painted.
  */
 
-/** The faces of the first screen's text: its body text and its buttons. */
-export const FIRST_SCREEN_FACES = ['400 16px Vazirmatn', '500 16px Vazirmatn'] as const;
-/** A sample of the first screen's text, blanks included, which decides the faces' subsets. */
-const SAMPLE = 'کد ملی خود را وارد کنید';
+/** A font face of the first screen's text and a sample of that text, which decides its subsets. */
+export type FaceSample = readonly [face: string, sample: string];
+
+/** A sample of the first screen's body text, blanks included (they come from the Latin subset). */
+const BODY_SAMPLE = 'کد ملی خود را وارد کنید';
+
+/** The faces of the start gate's text: its body text and its buttons, blanks included in both. */
+export const FIRST_SCREEN_FACES: readonly FaceSample[] = [
+  ['400 16px Vazirmatn', BODY_SAMPLE],
+  ['500 16px Vazirmatn', BODY_SAMPLE],
+];
+
+/**
+ * The faces of the sign-in screen's first step: its body text, and its one button, whose label
+ * has no blank (the medium weight's Latin subset is not needed to paint it).
+ */
+export const SIGN_IN_FACES: readonly FaceSample[] = [
+  ['400 16px Vazirmatn', BODY_SAMPLE],
+  ['500 16px Vazirmatn', 'ادامه'],
+];
+
 /** How long the first render waits for its faces before it paints in the fallback font. */
 export const FONT_WAIT_MS = 3000;
 
 /**
- * Resolves once the first screen's font faces are loaded (index.html preloads their files), so
- * that its text is never painted in a fallback font first; after `waitMs` at most, and at once
- * where the platform has no font loading. Never rejects.
+ * Resolves once the given font faces are loaded (index.html preloads the first screen's files),
+ * so that the first screen's text is never painted in a fallback font first; after `waitMs` at
+ * most, and at once where the platform has no font loading. Never rejects.
  */
-export function firstScreenFonts(doc: Document = document, waitMs = FONT_WAIT_MS): Promise<void> {
+export function firstScreenFonts(
+  faces: readonly FaceSample[] = FIRST_SCREEN_FACES,
+  doc: Document = document,
+  waitMs = FONT_WAIT_MS,
+): Promise<void> {
   const fonts = doc.fonts;
   if (!fonts?.load) return Promise.resolve();
-  const loaded = Promise.all(FIRST_SCREEN_FACES.map((face) => fonts.load(face, SAMPLE))).then(
+  const loaded = Promise.all(faces.map(([face, sample]) => fonts.load(face, sample))).then(
     () => undefined,
     () => undefined,
   );
@@ -54,7 +75,9 @@ export function afterFirstScreen(task: () => void, doc: Document = document, wai
     void painted();
     return;
   }
-  const observer = new view.PerformanceObserver(() => {
+  // The first paint may be the page's background alone: the screen is in with its contentful one.
+  const observer = new view.PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
     observer.disconnect();
     // The next frame, once React has put the rest of the screen in.
     view.requestAnimationFrame(() => void painted());

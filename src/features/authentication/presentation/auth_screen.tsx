@@ -75,7 +75,14 @@ export function AuthScreen() {
               component="img"
               src="/assets/images/auth_image.png"
               alt=""
-              sx={{ width: 300, maxWidth: '100%', alignSelf: 'center' }}
+              // Its place is kept at the picture's own proportions before it arrives.
+              sx={{
+                width: 300,
+                maxWidth: '100%',
+                height: 'auto',
+                aspectRatio: '600 / 440',
+                alignSelf: 'center',
+              }}
             />
             <Typography sx={{ textAlign: 'center' }}>کد ملی خود را وارد کنید</Typography>
             <SignInField
