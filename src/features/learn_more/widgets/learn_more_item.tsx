@@ -4,11 +4,12 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AnimatedItem } from '@/common_widgets/animated_item';
 import { DownloadFileWidget } from '@/common_widgets/download_file_widget';
+import { externalUrl } from '@/platform/launcher';
 import { AppColors, AppTextStyles } from '@/theme/app_theme';
 
 export interface LearnMoreItemProps {
   title: string;
-  /** The file's address; without one the row has no download tile. */
+  /** The file's address; without one that may be opened, the row has no download tile. */
   link?: string;
   pages: string;
   pasvand: string;
@@ -66,7 +67,7 @@ export function LearnMoreItem({ title, link, pages, pasvand, size }: LearnMoreIt
           >
             {title}
           </Typography>
-          {link !== undefined && (
+          {externalUrl(link) !== null && link !== undefined && (
             <Box sx={{ flex: 'none' }}>
               <DownloadFileWidget title={pasvand} subtitle={size} url={link} iconOnly={false} />
             </Box>
