@@ -10,16 +10,20 @@ import { HttpClientToken, KeyValueStoreToken } from '@/di/tokens';
 import { IAboutSchoolRepo } from '@/features/about_school/data/source/about_school_repo';
 import { IMessageRepository } from '@/features/chat/data/source/i_message_repository';
 import { IDiciplineRepo } from '@/features/disciplinary_cases/data/source/i_dicipline_repo';
+import { ILearningContentRepository } from '@/features/educational_content/data/source/i_learning_content_repository';
 import {
   FinancialAffairsRemoteSource,
   IFinancialAffairsRepo,
 } from '@/features/financial_affairs/data/source/tokens';
+import { IGameRepository } from '@/features/game_and_fun/data/source/i_game_repository';
 import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_work_repository';
 import { IHonorAndHistoryRepository } from '@/features/honor_and_history/data/source/honor_and_history_repository';
+import { ILearnMoreRepository } from '@/features/learn_more/data/source/i_learn_more_repository';
 import { ILibraryRepository } from '@/features/library/data/source/i_library_repository';
 import { IManageFilesRepo } from '@/features/manage_files/data/source/i_manage_files_repo';
 import { INewsRepository } from '@/features/news_and_announcements/data/source/i_news_repository';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
+import { IOnlineClassRepository } from '@/features/online_class/data/source/i_online_class_repository';
 import { IPhotoGalleryRepo } from '@/features/photo_gallery/data/source/i_photo_gallery_repo';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
@@ -103,6 +107,17 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     typeof store === 'function' ? store : store ? async () => store : openKeyValueStore,
   );
 
+  getIt.registerLazySingleton(
+    ILearningContentRepository,
+    repository(
+      async () =>
+        (await import('@/features/educational_content/data/source/learning_content_repository'))
+          .LearningContentRepository,
+      async () =>
+        (await import('@/features/educational_content/data/source/remote_learning_content_datasource'))
+          .RemoteLearningContentDatasource,
+    ),
+  );
   getIt.registerLazySingleton(
     IMessageRepository,
     repository(
@@ -215,6 +230,14 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    IGameRepository,
+    repository(
+      async () => (await import('@/features/game_and_fun/data/source/game_repository')).GameRepository,
+      async () =>
+        (await import('@/features/game_and_fun/data/source/remote_game_datasource')).RemoteGameDatasource,
+    ),
+  );
+  getIt.registerLazySingleton(
     IShopRepository,
     repository(
       async () => (await import('@/features/shop/data/souce/shop_layer')).ShopRepository,
@@ -226,6 +249,16 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     repository(
       async () => (await import('@/features/vir_tour/data/source/vir_repository')).VirRepository,
       async () => (await import('@/features/vir_tour/data/source/remote_vir_source')).RemoteVirSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IOnlineClassRepository,
+    repository(
+      async () =>
+        (await import('@/features/online_class/data/source/online_class_reposoitory')).OnlineClassReposoitory,
+      async () =>
+        (await import('@/features/online_class/data/source/remote_online_class_source'))
+          .RemoteOnlineClassSource,
     ),
   );
   getIt.registerLazySingleton(
@@ -245,6 +278,16 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     repository(
       async () => (await quizLayer()).QuizRepository,
       async () => (await quizLayer()).RemoteQuizSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    ILearnMoreRepository,
+    repository(
+      async () =>
+        (await import('@/features/learn_more/data/source/learning_more_repository')).LearningMoreRepository,
+      async () =>
+        (await import('@/features/learn_more/data/source/remote_learning_more_datasource'))
+          .RemoteLearningMoreDatasource,
     ),
   );
   getIt.registerLazySingleton(

@@ -42,6 +42,15 @@ export const moduleScreens = {
     (await import('@/features/manage_files/presentation/manage_files_screen')).ManageFilesScreen,
   SendFilesScreen: async () =>
     (await import('@/features/manage_files/presentation/send_files_screen')).SendFilesScreen,
+  EducationalContentScreen: async () =>
+    (await import('@/features/educational_content/presentation/educational_content_screen'))
+      .EducationalContentScreen,
+  LearnMoreScreen: async () =>
+    (await import('@/features/learn_more/presentation/learn_more_screen')).LearnMoreScreen,
+  OnlineClassScreen: async () =>
+    (await import('@/features/online_class/presentation/online_class_screen')).OnlineClassScreen,
+  GameAndFunScreen: async () =>
+    (await import('@/features/game_and_fun/presentation/game_and_fun_screen')).GameAndFunScreen,
 } as const;
 
 export type ModuleScreenName = keyof typeof moduleScreens;

@@ -171,7 +171,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   kind: 'still',
                   screen: moduleScreen('NotificationsScreen'),
                 },
-                { path: 'learn_more', kind: 'plain', screen: placeholder('بیشتر بدانیم') },
+                { path: 'learn_more', kind: 'plain', screen: moduleScreen('LearnMoreScreen') },
                 { path: 'ScoresScreen', kind: 'plain', screen: placeholder('نمرات') },
                 { path: 'LibraryScreen', kind: 'plain', screen: moduleScreen('LibraryScreen') },
                 {
@@ -202,7 +202,11 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   screen: moduleScreen('ContactUsScreen'),
                 },
                 { path: 'sch_mali', kind: 'plain', screen: moduleScreen('FinancialAffairsScreen') },
-                { path: 'educational_content', kind: 'plain', screen: placeholder('محتوای آموزشی') },
+                {
+                  path: 'educational_content',
+                  kind: 'plain',
+                  screen: moduleScreen('EducationalContentScreen'),
+                },
                 { path: 'photo_gallry', kind: 'plain', screen: moduleScreen('PhotoGalleryScreen') },
                 { path: 'video_gallery', kind: 'plain', screen: moduleScreen('VideoGalleryScreen') },
                 {
@@ -220,13 +224,13 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   kind: 'plain',
                   screen: moduleScreen('PresenceAndAbsenceScreen'),
                 },
-                { path: 'game_and_fun', kind: 'plain', screen: placeholder('بازی و سرگرمی') },
+                { path: 'game_and_fun', kind: 'plain', screen: moduleScreen('GameAndFunScreen') },
                 {
                   path: 'survey',
                   kind: 'plain',
                   screen: moduleScreen('SurveyScreen'),
                 },
-                { path: 'online_class', kind: 'plain', screen: placeholder('کلاس آنلاین') },
+                { path: 'online_class', kind: 'plain', screen: moduleScreen('OnlineClassScreen') },
                 {
                   path: 'home_work',
                   kind: 'plain',

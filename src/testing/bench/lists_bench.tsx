@@ -2,11 +2,12 @@
 // the notification list with 1,000 rows (`?view=notifications`), the attendance list with 1,000
 // absences (`?view=absences`), the disciplinary record with 1,000 cases (`?view=cases`) or the
 // payment report with 1,000 lines (`?view=pay_report`), the personal files with 1,000 files
-// (`?view=files`), the exam list of 1,000 exams (`?view=exams`) or the exam history of 1,000
-// entries (`?view=quiz_history`), in
+// (`?view=files`), the exam list of 1,000 exams (`?view=exams`), the exam history of 1,000
+// entries (`?view=quiz_history`) or the lesson-content list of 1,000 contents (`?view=contents`), in
 // the app's theme, built for production. `window.__benchReady` turns true once the rows are on screen.
 
 import { manyReportLines } from '@demo/fixtures/finance';
+import { demoContents } from '@demo/fixtures/learning';
 import { manyDemoFiles } from '@demo/fixtures/manage_files';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -19,6 +20,9 @@ import { getIt } from '@/di/get_it';
 import { DisciplineListModel } from '@/features/disciplinary_cases/data/model/discipline_list_model';
 import { IDiciplineRepo } from '@/features/disciplinary_cases/data/source/i_dicipline_repo';
 import { DisciplinaryCasesScreen } from '@/features/disciplinary_cases/presentation/disciplinary_cases_screen';
+import { LearningContentListModel } from '@/features/educational_content/data/model/learning_content_model';
+import { ILearningContentRepository } from '@/features/educational_content/data/source/i_learning_content_repository';
+import { EducationalContentScreen } from '@/features/educational_content/presentation/educational_content_screen';
 import { PayReportMdDto } from '@/features/financial_affairs/data/model/pay_report_md_dto';
 import type { IFinancialAffairsRepo } from '@/features/financial_affairs/data/source/financial_affairs_repo';
 import { IFinancialAffairsRepo as FinanceRepo } from '@/features/financial_affairs/data/source/tokens';
@@ -248,7 +252,26 @@ function examHistory() {
   );
 }
 
+function contentList() {
+  const body = {
+    Success: 1,
+    data: { List: demoContents((name) => `https://files.example/${name}`, COUNT), Pages: 1 },
+  };
+  getIt.registerLazySingleton(ILearningContentRepository, () => ({
+    getContents: async (page: number) => {
+      ready();
+      return right(LearningContentListModel.fromJson(body, page));
+    },
+  }));
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <EducationalContentScreen />
+    </div>
+  );
+}
+
 const views: Record<string, () => ReactNode> = {
+  contents: contentList,
   exams: examList,
   quiz_history: examHistory,
   notifications: notificationList,
