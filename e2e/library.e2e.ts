@@ -76,3 +76,16 @@ test('a refused first page shows its own text with a working retry', async ({ pa
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await painted(books(page).first().getByText('سفر به مرکز ریاضیات'));
 });
+
+test('a failed next page keeps the books already shown', async ({ page }) => {
+  await setDemoFlag('booksFailPage', 2);
+  await openLibrary(page);
+  await painted(books(page).first().getByText('سفر به مرکز ریاضیات'));
+  const scroller = page.getByTestId('refresh-scroll');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await demoCalls())[listPath(2)] ?? 0).toBe(1);
+  const failedLine = page.getByText('خطا در بارگذاری اطلاعات');
+  await failedLine.scrollIntoViewIfNeeded();
+  await painted(failedLine);
+  await expect(books(page).first()).toContainText('سفر به مرکز ریاضیات');
+});
