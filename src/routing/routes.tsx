@@ -230,9 +230,19 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 {
                   path: 'home_work',
                   kind: 'plain',
-                  screen: placeholder('تکالیف'),
+                  screen: screen(
+                    () => import('@/features/home_works/presentation/home_work_screen'),
+                    'HomeWorkScreen',
+                  ),
                   routes: [
-                    { path: 'teacher_feedback_sheet', kind: 'plain', screen: placeholder('بازخورد معلم') },
+                    {
+                      path: 'teacher_feedback_sheet',
+                      kind: 'plain',
+                      screen: screen(
+                        () => import('@/features/home_works/presentation/teacher_feedback_sheet_screen'),
+                        'TeacherFeedbackSheetScreen',
+                      ),
+                    },
                   ],
                 },
               ],
