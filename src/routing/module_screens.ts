@@ -42,6 +42,11 @@ export const moduleScreens = {
     (await import('@/features/manage_files/presentation/manage_files_screen')).ManageFilesScreen,
   SendFilesScreen: async () =>
     (await import('@/features/manage_files/presentation/send_files_screen')).SendFilesScreen,
+  HomeWorkScreen: async () =>
+    (await import('@/features/home_works/presentation/home_work_screen')).HomeWorkScreen,
+  TeacherFeedbackSheetScreen: async () =>
+    (await import('@/features/home_works/presentation/teacher_feedback_sheet_screen'))
+      .TeacherFeedbackSheetScreen,
 } as const;
 
 export type ModuleScreenName = keyof typeof moduleScreens;

@@ -230,18 +230,12 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 {
                   path: 'home_work',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/home_works/presentation/home_work_screen'),
-                    'HomeWorkScreen',
-                  ),
+                  screen: moduleScreen('HomeWorkScreen'),
                   routes: [
                     {
                       path: 'teacher_feedback_sheet',
                       kind: 'plain',
-                      screen: screen(
-                        () => import('@/features/home_works/presentation/teacher_feedback_sheet_screen'),
-                        'TeacherFeedbackSheetScreen',
-                      ),
+                      screen: moduleScreen('TeacherFeedbackSheetScreen'),
                     },
                   ],
                 },
