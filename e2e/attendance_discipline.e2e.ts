@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectPainted, overrideDemo, resetDemo, setDemoFlag, test } from './helpers';
 import { homeLoaded, signInToHome } from './home_steps';
+import { letTitlesSweep } from './records_steps';
 import { demoCalls, expectAt } from './sign_in_steps';
 
 const code = '0012345679';
@@ -12,23 +13,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
-/**
- * The page titles sweep once over 0.5 s per letter, longer than the last screen's accessibility
- * check waits for animations: each test lets the sweep end before it does.
- */
-test.afterEach(async ({ page }) => {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          document
-            .getAnimations()
-            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-});
+test.afterEach(({ page }) => letTitlesSweep(page));
 test.describe.configure({ timeout: 60_000 });
 
 async function openTile(page: Page, name: string, path: string): Promise<void> {

@@ -37,6 +37,8 @@ test('the news shows its waiting view, then branch 0 page by page; a branch show
   expect(Object.keys(calls).filter((p) => p.includes('ARD_Etela/'))).not.toContain(
     '/QV/API/SchDaEx/ARD_Etela/undefined/1',
   );
+  // The title's sweep and the rows' entrance outlast the accessibility check's wait on a busy machine.
+  await animationsDone(page);
 });
 
 test('an announcement shows its sanitised body; its hostile parts neither run nor show', async ({ page }) => {

@@ -111,7 +111,8 @@ describe('VelmoraRecorderFeature', () => {
   it('answers a submit before or while recording with the snack bar, never calling onSubmit', async () => {
     const { onSubmit } = renderRecorder();
     fireEvent.click(button(RecorderTexts.submit));
-    expect(await screen.findByText(RecorderTexts.nothingRecorded)).toBeTruthy();
+    // The snack bar's code loads with the first one shown, which a busy machine makes slow.
+    expect(await screen.findByText(RecorderTexts.nothingRecorded, {}, { timeout: 5000 })).toBeTruthy();
     await waitFor(() => expect((button(RecorderTexts.record) as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(button(RecorderTexts.record));
     fireEvent.click(await screen.findByRole('button', { name: RecorderTexts.stop }));

@@ -51,6 +51,11 @@ export const moduleScreens = {
     (await import('@/features/online_class/presentation/online_class_screen')).OnlineClassScreen,
   GameAndFunScreen: async () =>
     (await import('@/features/game_and_fun/presentation/game_and_fun_screen')).GameAndFunScreen,
+  HomeWorkScreen: async () =>
+    (await import('@/features/home_works/presentation/home_work_screen')).HomeWorkScreen,
+  TeacherFeedbackSheetScreen: async () =>
+    (await import('@/features/home_works/presentation/teacher_feedback_sheet_screen'))
+      .TeacherFeedbackSheetScreen,
 } as const;
 
 export type ModuleScreenName = keyof typeof moduleScreens;

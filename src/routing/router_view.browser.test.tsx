@@ -244,7 +244,8 @@ describe('starts, backs and the keyboard', () => {
     act(() => {
       dismissed = AppMessages.showAlertDialog({ title: 'پرسش', content: 'متن', onConfirm: () => {} });
     });
-    await screen.findByRole('dialog');
+    // The dialog's code loads with the first one shown, which a busy machine makes slow.
+    await screen.findByRole('dialog', {}, { timeout: 5000 });
     await act(async () => window.history.back());
     await expect(dismissed).resolves.toBe('dismissed');
     expect(nav.topLocation()).toBe('/plain');

@@ -234,9 +234,13 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 {
                   path: 'home_work',
                   kind: 'plain',
-                  screen: placeholder('تکالیف'),
+                  screen: moduleScreen('HomeWorkScreen'),
                   routes: [
-                    { path: 'teacher_feedback_sheet', kind: 'plain', screen: placeholder('بازخورد معلم') },
+                    {
+                      path: 'teacher_feedback_sheet',
+                      kind: 'plain',
+                      screen: moduleScreen('TeacherFeedbackSheetScreen'),
+                    },
                   ],
                 },
               ],

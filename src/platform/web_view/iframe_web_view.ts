@@ -2,6 +2,7 @@ import { AppMessages } from '@/utils/app_messages';
 import { originOf, type WebView, type WebViewConfig, type WebViewHandle } from './web_view';
 
 export const WEB_VIEW_FRAME_TEST_ID = 'web-view-frame';
+export const WEB_VIEW_FRAME_TITLE = 'صفحه وب';
 
 /** The frame's address when the app may read it (same origin), else null. */
 function readableAddress(frame: HTMLIFrameElement): string | null {
@@ -27,6 +28,8 @@ export class IframeWebView implements WebView {
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
     if (config.mediaWithoutGesture) frame.setAttribute('allow', 'autoplay');
     frame.dataset.testid = WEB_VIEW_FRAME_TEST_ID;
+    // A frame is announced by its title; the page inside may be of any origin, so it is a fixed one.
+    frame.title = WEB_VIEW_FRAME_TITLE;
     frame.style.border = '0';
     frame.style.width = '100%';
     frame.style.height = '100%';

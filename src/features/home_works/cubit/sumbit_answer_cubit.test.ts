@@ -7,7 +7,12 @@ import { Failure } from '@/http/failure';
 import { type Deferred, deferred } from '@/testing/deferred';
 import { AppMessages } from '@/utils/app_messages';
 import { left, type Result, right } from '@/utils/result';
-import { detailsRequiredText, parseTamrinId, SumbitAnswerCubit } from './sumbit_answer_cubit';
+import {
+  detailsRequiredText,
+  parseTamrinId,
+  pickedExtension,
+  SumbitAnswerCubit,
+} from './sumbit_answer_cubit';
 import { SumbitAnswerInitial } from './sumbit_answer_state';
 
 const picked: FilePickerResult = { files: [pickedFileFromBytes('پاسخ.pdf', new Uint8Array([1]))] };
@@ -137,5 +142,15 @@ describe('SumbitAnswerCubit', () => {
     await cubit.sendFile('پاسخ', picked, parseTamrinId('12abc'), () => {});
     expect(cubit.state).toMatchObject({ kind: 'SumbitAnswerError', failure: { message: 'خطای ناشناخته' } });
     expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    [['a.png', 'پاسخ.final.pdf'], 'pdf'],
+    [['README'], 'README'],
+    [['.env'], 'env'],
+  ])('announces the last of %j by %s', (names, extension) => {
+    expect(pickedExtension({ files: names.map((n) => pickedFileFromBytes(n, new Uint8Array())) })).toBe(
+      extension,
+    );
   });
 });

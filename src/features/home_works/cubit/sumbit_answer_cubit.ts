@@ -28,6 +28,13 @@ export function parseTamrinId(text: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/** The extension of the last picked file: the part of its name after the last dot, or the whole name. */
+export function pickedExtension(result: FilePickerResult): string {
+  const name = result.files.at(-1)?.name ?? '';
+  const dot = name.lastIndexOf('.');
+  return dot === -1 ? name : name.slice(dot + 1);
+}
+
 /**
  * The answer form: keeps the picked file and sends the answer, one send at a time. A success
  * toasts, resets the form and closes the answer page through `closePage`, which closes that
