@@ -29,6 +29,8 @@ test.beforeEach(async () => {
 test('an album steps by its arrows; a tap opens the gallery at the picture shown, whose download opens it; its end asks for page 2 once', async ({
   page,
 }) => {
+  // the swipes, two gallery openings and both pages take longer than one flow's usual time
+  test.setTimeout(60_000);
   await recordLayers(page);
   await openModule(page, 'گالری تصاویر', '/home/photo_gallry');
   await expectChosen(page, 'همه شعبه‌ها');
