@@ -12,6 +12,8 @@ import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_wo
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
+import { IScoreRepository } from '@/features/score/data/source/score_repository';
+import { IWeeklyScheduleRepository } from '@/features/weekly_schedule/data/source/weekly_schedule_repository';
 import { configureSignIn, renewalOutcome } from '@/http/renewal';
 import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
 import { logError } from '@/utils/log';
@@ -111,11 +113,30 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    IScoreRepository,
+    repository(
+      async () => (await import('@/features/score/data/source/score_repository')).ScoreRepository,
+      async () =>
+        (await import('@/features/score/data/source/remote_score_datasource')).RemoteScoreDatasource,
+    ),
+  );
+  getIt.registerLazySingleton(
     IPopUpRepository,
     repository(
       async () => (await import('@/features/pop_up/data/source/pop_up_repository')).PopUpRepository,
       async () =>
         (await import('@/features/pop_up/data/source/remote_pop_up_data_source')).RemotePopUpDataSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IWeeklyScheduleRepository,
+    repository(
+      async () =>
+        (await import('@/features/weekly_schedule/data/source/weekly_schedule_repository'))
+          .WeeklyScheduleRepository,
+      async () =>
+        (await import('@/features/weekly_schedule/data/source/remote_weekly_schedule_source'))
+          .RemoteWeeklyScheduleSource,
     ),
   );
   getIt.registerLazySingleton(
