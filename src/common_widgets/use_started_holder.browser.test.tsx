@@ -26,6 +26,17 @@ function Page() {
   return null;
 }
 
+let setShown: (v: boolean) => void = () => {};
+function Host() {
+  const [shown, set] = useState(true);
+  setShown = set;
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <Page />
+    </Activity>
+  );
+}
+
 afterEach(() => {
   cleanup();
   made.length = 0;
@@ -33,16 +44,6 @@ afterEach(() => {
 
 describe('useStartedHolder', () => {
   it('starts one load per opening under StrictMode, and a new one for a page shown again', async () => {
-    let setShown: (v: boolean) => void = () => {};
-    function Host() {
-      const [shown, set] = useState(true);
-      setShown = set;
-      return (
-        <Activity mode={shown ? 'visible' : 'hidden'}>
-          <Page />
-        </Activity>
-      );
-    }
     render(
       <StrictMode>
         <Host />
