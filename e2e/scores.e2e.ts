@@ -33,25 +33,27 @@ async function titleSwept(page: Page): Promise<void> {
 const choose = async (page: Page, hint: string, option: string) => {
   await page.getByRole('combobox', { name: hint }).click();
   await page.getByRole('option', { name: option }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 };
 
 test('the hub opens the filters; a type, a lesson and a month open the marks, one card per lesson', async ({
   page,
 }) => {
   await openTile(page, 'آموزش', 'نمرات و رتبه‌ها', '/home/ScoresScreen');
+  // The buttons slide in from alternating sides.
   for (const label of ['گزارش نمرات', 'مشاهده رتبه بندی', 'کارنامه و گزارش نموداری'])
-    await expectPainted(page.getByRole('button', { name: label }));
+    await expect(() => expectPainted(page.getByRole('button', { name: label }))).toPass();
   await page.getByRole('button', { name: 'گزارش نمرات' }).click();
   await expectAt(page, '/home/ScoresScreen/scores');
 
   await choose(page, 'لطفا  انتخاب کنید', 'نمرات ماهانه');
-  await expectPainted(page.getByText('لطفا ماه را انتخاب کنید'));
+  await expect(() => expectPainted(page.getByText('لطفا ماه را انتخاب کنید'))).toPass();
   await choose(page, 'لطفا درس را انتخاب کنید', 'ریاضی');
   await choose(page, 'لطفا ماه را انتخاب کنید', 'آبان');
   await page.getByRole('button', { name: 'نمایش نتیجه' }).click();
 
   await expectAt(page, '/home/ScoresScreen/scores/details');
-  await expectPainted(page.getByRole('heading', { name: 'گزاش نمره' }));
+  await expect(() => expectPainted(page.getByRole('heading', { name: 'گزاش نمره' }))).toPass();
   await expectPainted(page.getByText('نمرات ماهانه آبان'));
   const card = page.getByRole('button', { name: 'ریاضی' });
   await card.click();
@@ -88,7 +90,7 @@ test('refused types show the server text and a retry that reaches the form; a mo
   });
   await openTile(page, 'آموزش', 'نمرات و رتبه‌ها', '/home/ScoresScreen');
   await page.getByRole('button', { name: 'گزارش نمرات' }).click();
-  await expectPainted(page.getByText('کارنامه هنوز منتشر نشده است'));
+  await expect(() => expectPainted(page.getByText('کارنامه هنوز منتشر نشده است'))).toPass();
   await expectPainted(page.getByText('خطا', { exact: true }));
   await setDemoFlag('monthIdText', true);
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
@@ -105,10 +107,10 @@ test('the rankings open a ranking’s rows; a refused ranking shows its message 
 }) => {
   await openTile(page, 'آموزش', 'نمرات و رتبه‌ها', '/home/ScoresScreen');
   await page.getByRole('button', { name: 'مشاهده رتبه بندی' }).click();
-  await expectPainted(page.getByRole('heading', { name: 'لیست رتبه بندی' }));
+  await expect(() => expectPainted(page.getByRole('heading', { name: 'لیست رتبه بندی' }))).toPass();
   await page.getByRole('button', { name: 'رتبه در کلاس' }).click();
   await expectAt(page, '/home/ScoresScreen/rotbe/details');
-  await expectPainted(page.getByText('۳ از ۲۸'));
+  await expect(() => expectPainted(page.getByText('۳ از ۲۸'))).toPass();
   await page.goBack();
   await expectAt(page, '/home/ScoresScreen/rotbe');
 
@@ -118,8 +120,8 @@ test('the rankings open a ranking’s rows; a refused ranking shows its message 
     body: { Success: 0, Message: 'رتبه بندی بسته است' },
   });
   await page.getByRole('button', { name: 'رتبه در پایه' }).click();
-  await expectPainted(page.getByText('رتبه بندی بسته است'));
-  await expectPainted(page.getByText('خطای نامشخص'));
+  await expect(() => expectPainted(page.getByText('رتبه بندی بسته است'))).toPass();
+  await expect(() => expectPainted(page.getByText('خطای نامشخص'))).toPass();
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expectAt(page, '/home/ScoresScreen/rotbe');
   await titleSwept(page);
@@ -130,7 +132,7 @@ test('the weekly schedule shows five days beside five rows of seven bells, turne
 }) => {
   await setDemoFlag('scheduleRefused', true);
   await openTile(page, 'کلاس', 'برنامه هفتگی', '/home/WeeklyScheduleScreen');
-  await expectPainted(page.getByText('خطای نامشخص'));
+  await expect(() => expectPainted(page.getByText('خطای نامشخص'))).toPass();
   await setDemoFlag('scheduleRefused', false);
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
 
