@@ -203,6 +203,14 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                         },
                       ],
                     },
+                    {
+                      path: 'chart',
+                      kind: 'plain',
+                      screen: screen(
+                        () => import('@/features/score/presentation/chart_view_screen'),
+                        'ChartViewScreen',
+                      ),
+                    },
                   ],
                 },
                 { path: 'LibraryScreen', kind: 'plain', screen: placeholder('کتابخانه') },
