@@ -161,7 +161,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   path: 'ScoresScreen',
                   kind: 'plain',
                   screen: screen(
-                    () => import('@/features/score/presentation/score_root_screen'),
+                    () => import('@/features/score/presentation/score_pages'),
                     'ScoreRootScreen',
                   ),
                   routes: [
@@ -169,7 +169,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                       path: 'scores',
                       kind: 'plain',
                       screen: screen(
-                        () => import('@/features/score/presentation/scores_screen'),
+                        () => import('@/features/score/presentation/score_pages'),
                         'ScoresScreen',
                       ),
                       routes: [
@@ -177,7 +177,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                           path: 'details',
                           kind: 'plain',
                           screen: screenWithExtra(
-                            () => import('@/features/score/presentation/score_details_list_screen'),
+                            () => import('@/features/score/presentation/score_pages'),
                             'ScoreDetailsListScreen',
                           ),
                           withoutExtraGoTo: '/home/ScoresScreen/scores',
@@ -188,7 +188,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                       path: 'rotbe',
                       kind: 'plain',
                       screen: screen(
-                        () => import('@/features/score/presentation/rotbe_screens'),
+                        () => import('@/features/score/presentation/score_pages'),
                         'RotbeListScreen',
                       ),
                       routes: [
@@ -196,7 +196,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                           path: 'details',
                           kind: 'plain',
                           screen: screenWithExtra(
-                            () => import('@/features/score/presentation/rotbe_screens'),
+                            () => import('@/features/score/presentation/score_pages'),
                             'RotbeDetailsScreen',
                           ),
                           withoutExtraGoTo: '/home/ScoresScreen/rotbe',
@@ -207,7 +207,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                       path: 'chart',
                       kind: 'plain',
                       screen: screen(
-                        () => import('@/features/score/presentation/chart_view_screen'),
+                        () => import('@/features/score/presentation/score_pages'),
                         'ChartViewScreen',
                       ),
                     },
