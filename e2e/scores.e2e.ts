@@ -69,7 +69,9 @@ test('only a type shows the toast and opens nothing; the no-marks lesson shows t
   await choose(page, 'لطفا  انتخاب کنید', 'نمرات پایانی');
   await expect(page.getByRole('combobox', { name: 'لطفا ماه را انتخاب کنید' })).toHaveCount(0);
   await page.getByRole('button', { name: 'نمایش نتیجه' }).click();
-  await expectPainted(page.getByText('لطفا یکی از موارد را از دو مورد اول حتما انتخاب کنید'));
+  await expect(() =>
+    expectPainted(page.getByText('لطفا یکی از موارد را از دو مورد اول حتما انتخاب کنید')),
+  ).toPass();
   await expectAt(page, '/home/ScoresScreen/scores');
 
   await choose(page, 'لطفا درس را انتخاب کنید', 'هنر');
@@ -122,7 +124,7 @@ test('the rankings open a ranking’s rows; a refused ranking shows its message 
   await page.getByRole('button', { name: 'رتبه در پایه' }).click();
   await expect(() => expectPainted(page.getByText('رتبه بندی بسته است'))).toPass();
   await expect(() => expectPainted(page.getByText('خطای نامشخص'))).toPass();
-  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'بازگشت' }).click();
   await expectAt(page, '/home/ScoresScreen/rotbe');
   await titleSwept(page);
 });
