@@ -14,8 +14,10 @@ import { IHonorAndHistoryRepository } from '@/features/honor_and_history/data/so
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
+import { IScoreRepository } from '@/features/score/data/source/score_repository';
 import { ISurveyRepository } from '@/features/survey/data/source/survey_repository';
 import { IVirRepository } from '@/features/vir_tour/data/source/vir_repository';
+import { IWeeklyScheduleRepository } from '@/features/weekly_schedule/data/source/weekly_schedule_repository';
 import { configureSignIn, renewalOutcome } from '@/http/renewal';
 import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
 import { logError } from '@/utils/log';
@@ -115,6 +117,14 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    IScoreRepository,
+    repository(
+      async () => (await import('@/features/score/data/source/score_repository')).ScoreRepository,
+      async () =>
+        (await import('@/features/score/data/source/remote_score_datasource')).RemoteScoreDatasource,
+    ),
+  );
+  getIt.registerLazySingleton(
     IPopUpRepository,
     repository(
       async () => (await import('@/features/pop_up/data/source/pop_up_repository')).PopUpRepository,
@@ -136,6 +146,17 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     repository(
       async () => (await import('@/features/survey/data/source/survey_repository')).SurveyRepository,
       async () => (await import('@/features/survey/data/source/remote_survey_source')).RemoteSurveySource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IWeeklyScheduleRepository,
+    repository(
+      async () =>
+        (await import('@/features/weekly_schedule/data/source/weekly_schedule_repository'))
+          .WeeklyScheduleRepository,
+      async () =>
+        (await import('@/features/weekly_schedule/data/source/remote_weekly_schedule_source'))
+          .RemoteWeeklyScheduleSource,
     ),
   );
   getIt.registerLazySingleton(

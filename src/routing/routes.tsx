@@ -1,4 +1,4 @@
-import { createElement, lazy, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, createElement, lazy, startTransition, useEffect, useState } from 'react';
 import { Locations } from '@/common_interfaces/locations';
 import { connectModuleRoutes } from '@/common_interfaces/module_routes';
 import { connectNavigationPort } from '@/common_interfaces/navigation_port';
@@ -11,7 +11,7 @@ import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import { NotFoundPage, placeholder } from './placeholder_page';
 import { routeBuilder } from './route_builder';
 import type { RouteComponent } from './route_component';
-import type { PageToPush } from './use_navigator';
+import { type PageToPush, useRouteArgs } from './use_navigator';
 
 /** Navigator keys: the root and one per shell branch. */
 export const rootNavigatorKey = new NavigatorKey('root navigator');
@@ -59,6 +59,16 @@ function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
     await loading();
   });
   return Screen;
+}
+
+/** A feature screen that gets the object its page was pushed with as its `extra` prop. */
+function screenWithExtra<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
+  return screen(async () => {
+    const Screen = (await load())[name] as ComponentType<{ extra?: unknown }>;
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per route, with its chunk
+    const WithExtra: RouteComponent = () => createElement(Screen, { extra: useRouteArgs().extra });
+    return { WithExtra };
+  }, 'WithExtra');
 }
 
 /**
@@ -147,7 +157,62 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   ),
                 },
                 { path: 'learn_more', kind: 'plain', screen: placeholder('بیشتر بدانیم') },
-                { path: 'ScoresScreen', kind: 'plain', screen: placeholder('نمرات') },
+                {
+                  path: 'ScoresScreen',
+                  kind: 'plain',
+                  screen: screen(
+                    () => import('@/features/score/presentation/score_pages'),
+                    'ScoreRootScreen',
+                  ),
+                  routes: [
+                    {
+                      path: 'scores',
+                      kind: 'plain',
+                      screen: screen(
+                        () => import('@/features/score/presentation/score_pages'),
+                        'ScoresScreen',
+                      ),
+                      routes: [
+                        {
+                          path: 'details',
+                          kind: 'plain',
+                          screen: screenWithExtra(
+                            () => import('@/features/score/presentation/score_pages'),
+                            'ScoreDetailsListScreen',
+                          ),
+                          withoutExtraGoTo: '/home/ScoresScreen/scores',
+                        },
+                      ],
+                    },
+                    {
+                      path: 'rotbe',
+                      kind: 'plain',
+                      screen: screen(
+                        () => import('@/features/score/presentation/score_pages'),
+                        'RotbeListScreen',
+                      ),
+                      routes: [
+                        {
+                          path: 'details',
+                          kind: 'plain',
+                          screen: screenWithExtra(
+                            () => import('@/features/score/presentation/score_pages'),
+                            'RotbeDetailsScreen',
+                          ),
+                          withoutExtraGoTo: '/home/ScoresScreen/rotbe',
+                        },
+                      ],
+                    },
+                    {
+                      path: 'chart',
+                      kind: 'plain',
+                      screen: screen(
+                        () => import('@/features/score/presentation/score_pages'),
+                        'ChartViewScreen',
+                      ),
+                    },
+                  ],
+                },
                 { path: 'LibraryScreen', kind: 'plain', screen: placeholder('کتابخانه') },
                 {
                   path: 'honorAndHistoryScreen',
@@ -157,7 +222,14 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                     'HonorAndHistoryScreen',
                   ),
                 },
-                { path: 'WeeklyScheduleScreen', kind: 'plain', screen: placeholder('برنامه هفتگی') },
+                {
+                  path: 'WeeklyScheduleScreen',
+                  kind: 'plain',
+                  screen: screen(
+                    () => import('@/features/weekly_schedule/presentation/weekly_schedule_screen'),
+                    'WeeklyScheduleScreen',
+                  ),
+                },
                 {
                   path: 'VirTourScreen',
                   kind: 'plain',
