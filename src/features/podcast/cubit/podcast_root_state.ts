@@ -1,0 +1,18 @@
+import type { PodcastModel } from '@/features/podcast/data/model/podcast_models';
+import type { StreamingAudioPlayer } from '@/platform/audio/streaming_audio_player';
+
+export abstract class PodcastRootState {
+  abstract readonly kind: 'PodcastRootInitial';
+}
+
+/** The loaded episode and its player at the time of the emit; states compare by identity. */
+export class PodcastRootInitial extends PodcastRootState {
+  readonly kind = 'PodcastRootInitial' as const;
+  constructor(
+    readonly active: boolean,
+    readonly model: PodcastModel | null = null,
+    readonly player: StreamingAudioPlayer | null = null,
+  ) {
+    super();
+  }
+}
