@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { AnimatedItem } from '@/common_widgets/animated_item';
 import { isWebAddress } from '@/platform/audio/streaming_audio_player';
 
@@ -25,14 +26,17 @@ export function NetPicture({
   );
 }
 
+/** The entrance of the podcast picture and the sticky player: up from 200 px over 1 s. */
+export function PodcastEntrance({ child }: { child: ReactNode }) {
+  return (
+    <AnimatedItem duration={1000} verticalOffset={200} horizontalOffset={0} position={0} child={child} />
+  );
+}
+
 /** The podcast picture with its soft shadow and entrance. */
 export function PodcastImage({ imageUrl }: { imageUrl?: string }) {
   return (
-    <AnimatedItem
-      duration={1000}
-      verticalOffset={200}
-      horizontalOffset={0}
-      position={0}
+    <PodcastEntrance
       child={
         <Box
           data-testid="podcast-image"

@@ -2,13 +2,12 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { AnimatedItem } from '@/common_widgets/animated_item';
 import { PodcastRootCubitKey } from '@/features/podcast/cubit/podcast_root_row';
 import type { PodcastModel } from '@/features/podcast/data/model/podcast_models';
 import { useAppHolder, useHolderState } from '@/platform/state/react';
 import { pauseLabel, playLabel } from './play_pause_widget';
 import { PlayTitleDescription } from './play_title_description';
-import { NetPicture } from './podcast_picture';
+import { NetPicture, PodcastEntrance } from './podcast_picture';
 
 /** The strip of the loaded episode above the tab bar; a tap opens the player. */
 export function StickyPlayer({ model }: { model: PodcastModel }) {
@@ -16,11 +15,7 @@ export function StickyPlayer({ model }: { model: PodcastModel }) {
   const state = useHolderState(cubit);
   const playing = state.kind === 'PodcastRootInitial' && (state.player?.playing ?? false);
   return (
-    <AnimatedItem
-      duration={1000}
-      verticalOffset={200}
-      horizontalOffset={0}
-      position={0}
+    <PodcastEntrance
       child={
         <Box
           data-testid="sticky-player"
