@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectPainted, overrideDemo, resetDemo } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, expectPainted, overrideDemo, resetDemo, test } from './helpers';
 import { signInToHome } from './home_steps';
 import { demoCalls, expectAt } from './sign_in_steps';
 
@@ -137,14 +137,14 @@ test('a favourite song plays without leaving its tab; back stops it and goes hom
 
 test.describe('error roads show a Persian message with a working retry', () => {
   test('groups and favourites', async ({ page }) => {
+    await signInToHome(page);
     await overrideDemo(`${base}ARD_PodcastGroups`, {
       kind: 'status',
       status: 200,
       body: { Success: 0 },
       times: 1,
     });
-    await signInToHome(page);
-    await page.goto('/podcast_choise');
+    await page.getByTestId('home-tiles').getByRole('button', { name: 'پادکست' }).click();
     const retry = page.getByRole('button', { name: 'خطا در دریافت اطلاعات پادکست ها' });
     await expectPainted(retry);
     await retry.click();
@@ -158,6 +158,7 @@ test.describe('error roads show a Persian message with a working retry', () => {
   });
 
   test('playlists and a playlist page', async ({ page }) => {
+    await signInToHome(page);
     await overrideDemo(`${base}ARD_PlayLists`, {
       kind: 'status',
       status: 200,
@@ -170,8 +171,8 @@ test.describe('error roads show a Persian message with a working retry', () => {
       body: { data: { Message: 'سرور در دسترس نیست' } },
       times: 1,
     });
-    await signInToHome(page);
-    await page.goto('/play_list');
+    await page.getByTestId('home-tiles').getByRole('button', { name: 'پادکست' }).click();
+    await shownTabs(page).getByRole('button', { name: 'لیست پخش' }).click();
     await expect(() => expectPainted(page.getByText('لیست ها در دسترس نیست'))).toPass();
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
     await page.getByRole('button', { name: 'برای مسیر مدرسه' }).click();

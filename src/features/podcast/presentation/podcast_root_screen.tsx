@@ -47,7 +47,7 @@ function TabBar({
       sx={{
         height: TAB_BAR_HEIGHT,
         bgcolor: shown ? 'primary.main' : undefined,
-        '& .MuiBottomNavigationAction-root': { color: shown ? 'grey.500' : undefined, minWidth: 0 },
+        '& .MuiBottomNavigationAction-root': { color: shown ? 'grey.200' : undefined, minWidth: 0 },
         '& .Mui-selected': { color: shown ? 'primary.contrastText' : 'primary.main' },
         '& .MuiBottomNavigationAction-label': { fontSize: shown ? 10 : 8 },
         '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: shown ? 12 : 8 },
