@@ -1,5 +1,7 @@
 import { createHomeBloc, HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
+import { createFavoriteCubit, FavoriteCubitKey } from '@/features/podcast/cubit/favorite_row';
+import { createPodcastRootCubit, PodcastRootCubitKey } from '@/features/podcast/cubit/podcast_root_row';
 import {
   createPresenceAndAbsenceCubit,
   PresenceAndAbsenceCubitKey,
@@ -42,7 +44,9 @@ function row<H extends AnyHolder>(holderClass: HolderClass<H>, factory: () => H)
  * 10. NotificationCubit       — no arguments
  */
 export const appHolders: readonly AppHolderEntry[] = [
+  row(PodcastRootCubitKey, createPodcastRootCubit),
   row(PresenceAndAbsenceCubitKey, createPresenceAndAbsenceCubit),
+  row(FavoriteCubitKey, createFavoriteCubit),
   row(ThemeCubit, () => {
     const cubit = new ThemeCubit(AppTheme.lightThemeData());
     void cubit.getThemeData();
@@ -70,7 +74,9 @@ function resetOf<H extends AnyHolder>(
  * A holder that joins the list later adds its entry here.
  */
 const resets: readonly ResetEntry<AnyHolder>[] = [
+  resetOf(PodcastRootCubitKey, (cubit) => cubit.reset()),
   resetOf(PresenceAndAbsenceCubitKey, (cubit) => cubit.reset()),
+  resetOf(FavoriteCubitKey, (cubit) => cubit.reset()),
   resetOf(HomeBlocKey, (bloc) => bloc.reset()),
   resetOf(NotificationCubit, (cubit) => cubit.reset()),
 ];

@@ -12,6 +12,7 @@ import { IDiciplineRepo } from '@/features/disciplinary_cases/data/source/i_dici
 import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_work_repository';
 import { IHonorAndHistoryRepository } from '@/features/honor_and_history/data/source/honor_and_history_repository';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
+import { IPodcastRepository } from '@/features/podcast/data/source/i_podcast_repository';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
 import { IScoreRepository } from '@/features/score/data/source/score_repository';
@@ -139,6 +140,13 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
       async () =>
         (await import('@/features/about_school/data/source/remote_about_schoolsource'))
           .RemoteAboutSchoolsource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IPodcastRepository,
+    repository(
+      async () => (await import('@/features/podcast/data/source/podcast_repository')).PodcastRepository,
+      async () => (await import('@/features/podcast/data/source/remote_podcast_source')).RemotePodcastSource,
     ),
   );
   getIt.registerLazySingleton(

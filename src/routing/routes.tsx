@@ -119,15 +119,42 @@ export const appRouteTable: RouteTable<RouteComponent> = {
       branches: [
         {
           navigatorKey: shellNavigatorKeys.podcastChoise,
-          routes: [{ path: '/podcast_choise', kind: 'still', screen: placeholder('گزینش پادکست') }],
+          routes: [
+            {
+              path: '/podcast_choise',
+              kind: 'still',
+              screen: screen(
+                () => import('@/features/podcast/presentation/choise_podcast_screen'),
+                'ChoisePodcastScreen',
+              ),
+            },
+          ],
         },
         {
           navigatorKey: shellNavigatorKeys.playList,
-          routes: [{ path: '/play_list', kind: 'still', screen: placeholder('لیست پخش') }],
+          routes: [
+            {
+              path: '/play_list',
+              kind: 'still',
+              screen: screen(
+                () => import('@/features/podcast/presentation/play_list_screen'),
+                'PlayListScreen',
+              ),
+            },
+          ],
         },
         {
           navigatorKey: shellNavigatorKeys.favorites,
-          routes: [{ path: '/favorites', kind: 'still', screen: placeholder('علاقه مندی ها') }],
+          routes: [
+            {
+              path: '/favorites',
+              kind: 'still',
+              screen: screen(
+                () => import('@/features/podcast/presentation/favorite_podcasts_screen'),
+                'FavoritePodcastsScreen',
+              ),
+            },
+          ],
         },
       ],
     },
