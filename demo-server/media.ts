@@ -13,11 +13,12 @@ const types: Record<string, string> = {
   wav: 'audio/wav',
   png: 'image/png',
   webm: 'video/webm',
+  mp3: 'audio/mpeg',
 };
 
 /** The bytes and type of one file of static/, or null for any other name. */
 export function staticMedia(name: string): { bytes: Buffer; type: string } | null {
-  const m = /^[a-z0-9_]+\.(svg|wav|png|webm)$/.exec(name);
+  const m = /^[a-z0-9_]+\.(svg|wav|png|webm|mp3)$/.exec(name);
   if (!m) return null;
   try {
     return { bytes: readFileSync(join(staticDir, name)), type: types[m[1]] };

@@ -1,3 +1,4 @@
+import { ChatDetailsKey, createChatDetails } from '@/features/chat/cubit/chat_details_row';
 import { createHomeBloc, HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import { createFavoriteCubit, FavoriteCubitKey } from '@/features/podcast/cubit/favorite_row';
@@ -46,6 +47,7 @@ function row<H extends AnyHolder>(holderClass: HolderClass<H>, factory: () => H)
 export const appHolders: readonly AppHolderEntry[] = [
   row(PodcastRootCubitKey, createPodcastRootCubit),
   row(PresenceAndAbsenceCubitKey, createPresenceAndAbsenceCubit),
+  row(ChatDetailsKey, createChatDetails),
   row(FavoriteCubitKey, createFavoriteCubit),
   row(ThemeCubit, () => {
     const cubit = new ThemeCubit(AppTheme.lightThemeData());
@@ -76,6 +78,7 @@ function resetOf<H extends AnyHolder>(
 const resets: readonly ResetEntry<AnyHolder>[] = [
   resetOf(PodcastRootCubitKey, (cubit) => cubit.reset()),
   resetOf(PresenceAndAbsenceCubitKey, (cubit) => cubit.reset()),
+  resetOf(ChatDetailsKey, (cubit) => cubit.reset()),
   resetOf(FavoriteCubitKey, (cubit) => cubit.reset()),
   resetOf(HomeBlocKey, (bloc) => bloc.reset()),
   resetOf(NotificationCubit, (cubit) => cubit.reset()),

@@ -8,6 +8,7 @@ import { type Deferred, deferred } from '@/di/deferred';
 import { getIt, type Token } from '@/di/get_it';
 import { HttpClientToken, KeyValueStoreToken } from '@/di/tokens';
 import { IAboutSchoolRepo } from '@/features/about_school/data/source/about_school_repo';
+import { IMessageRepository } from '@/features/chat/data/source/i_message_repository';
 import { IDiciplineRepo } from '@/features/disciplinary_cases/data/source/i_dicipline_repo';
 import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_work_repository';
 import { IHonorAndHistoryRepository } from '@/features/honor_and_history/data/source/honor_and_history_repository';
@@ -93,6 +94,14 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     typeof store === 'function' ? store : store ? async () => store : openKeyValueStore,
   );
 
+  getIt.registerLazySingleton(
+    IMessageRepository,
+    repository(
+      async () => (await import('@/features/chat/data/source/message_repository')).MessageRepository,
+      async () =>
+        (await import('@/features/chat/data/source/remote_message_datasource')).RemoteMessageDatasource,
+    ),
+  );
   getIt.registerLazySingleton(
     IAuthRepository,
     repository(

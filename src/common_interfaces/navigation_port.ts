@@ -16,21 +16,24 @@ export interface PortPage {
 export interface NavigationPort {
   /** Pushes a location of the route table on the root navigator, with an optional extra. */
   push(location: string, extra?: unknown): void;
-  /** Pushes a page of its own on the navigator that shows the current page. */
-  pushPage(page: PortPage): void;
   /** Replaces the whole stack with the location; `extra` is handed to the page it opens. */
   go(location: string, extra?: unknown): void;
   /** Closes the top page, as a back would; false when there was none to close. */
   pop(): boolean;
   /** Whether a back would close a page now. */
   canPop(): boolean;
+  /**
+   * Pushes a page of its own on the navigator that shows the current page. Gives the function
+   * that closes that page, and nothing else, while it is on top of its navigator.
+   */
+  pushPage(page: PortPage): Promise<() => void>;
   /** The location of the page on top, or null before the navigator exists. */
   topLocation(): string | null;
 }
 
 const unconnected: NavigationPort = {
   push() {},
-  pushPage() {},
+  pushPage: async () => () => {},
   go() {},
   pop: () => false,
   canPop: () => false,

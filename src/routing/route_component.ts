@@ -14,6 +14,8 @@ export interface ShellNavigationHandle {
 export interface RouteComponentProps {
   /** Given to shell frames only. */
   navigationShell?: ShellNavigationHandle;
+  /** The object the page was pushed with (screens only; undefined after a reload). */
+  extra?: unknown;
 }
 
 /** A screen or a shell frame of the route table. */

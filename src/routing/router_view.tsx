@@ -228,7 +228,7 @@ const PageView = memo(function PageView({ page, shellId, controller, isMain, can
     <PageBoundary>
       <Suspense fallback={<PageLoading />}>
         <PageNavigatorProvider>
-          <Screen />
+          <Screen extra={page.args.extra} />
         </PageNavigatorProvider>
       </Suspense>
     </PageBoundary>

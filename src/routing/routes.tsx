@@ -105,7 +105,12 @@ export const appRouteTable: RouteTable<RouteComponent> = {
       screen: placeholder('پخش ویدیو'),
       withoutExtraGoTo: Locations.home,
     },
-    { path: '/chat/chat_details', kind: 'fade', screen: placeholder('گفت و گو'), withoutExtraGoTo: '/chat' },
+    {
+      path: '/chat/chat_details',
+      kind: 'fade',
+      screen: screen(() => import('@/features/chat/presentation/chat_routes'), 'ChatDetailsRoute'),
+      withoutExtraGoTo: '/chat',
+    },
     {
       path: Locations.auth,
       name: 'AuthRoute',
@@ -165,7 +170,13 @@ export const appRouteTable: RouteTable<RouteComponent> = {
       branches: [
         {
           navigatorKey: shellNavigatorKeys.chat,
-          routes: [{ path: '/chat', kind: 'still', screen: placeholder('گفت و گو') }],
+          routes: [
+            {
+              path: '/chat',
+              kind: 'still',
+              screen: screen(() => import('@/features/chat/presentation/chat_routes'), 'ChatListRoute'),
+            },
+          ],
         },
         {
           navigatorKey: shellNavigatorKeys.home,
@@ -364,10 +375,15 @@ function createRouter(): Navigator<RouteComponent> {
   const created = new Navigator(appRouteTable, authRedirect, rootNavigatorKey);
   connectNavigationPort({
     push: (location, extra) => void created.push(location, { extra }),
-    pushPage: (page) => void created.pushPage({ screen: page.screen, extra: page.extra, kind: page.kind }),
-    go: (location, extra) => void created.go(location, { extra }),
+    // Pushes are applied in turn, so once this one is, its page is the top one.
+    pushPage: async (page) => {
+      await created.pushPage(page);
+      const pushed = created.topPage();
+      return () => pushed && created.popPage(pushed.id);
+    },
     pop: () => created.pop(),
     canPop: () => created.canPop(),
+    go: (location, extra) => void created.go(location, { extra }),
     topLocation: () => created.topLocation(),
   });
   connectModuleRoutes(async () => (await import('./route_names')).moduleRouteOf);

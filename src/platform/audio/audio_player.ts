@@ -12,6 +12,8 @@ export interface AudioPlayer {
   play(): Promise<boolean>;
   /** Stops and rewinds. */
   stop(): void;
+  /** Called each time playback reaches the end by itself (not on `stop`); null removes it. */
+  setOnEnded?(listener: (() => void) | null): void;
   /** Stops and frees the player; every later call does nothing. */
   dispose(): void;
   readonly disposed: boolean;
@@ -25,10 +27,18 @@ export type AudioPlayerFactory = () => AudioPlayer;
 export class WebAudioPlayer implements AudioPlayer {
   private element: HTMLAudioElement | null;
   private isDisposed = false;
+  private onEnded: (() => void) | null = null;
 
   constructor(element: HTMLAudioElement = new Audio()) {
     this.element = element;
     this.element.preload = 'auto';
+    this.element.addEventListener?.('ended', () => {
+      if (!this.isDisposed && !this.element?.loop) this.onEnded?.();
+    });
+  }
+
+  setOnEnded(listener: (() => void) | null): void {
+    this.onEnded = listener;
   }
 
   get disposed(): boolean {
@@ -79,6 +89,7 @@ export class WebAudioPlayer implements AudioPlayer {
     if (this.isDisposed) return;
     this.stop();
     this.isDisposed = true;
+    this.onEnded = null;
     const element = this.element;
     this.element = null;
     if (element) {
@@ -101,6 +112,7 @@ export class SilentAudioPlayer implements AudioPlayer {
     return false;
   }
   stop(): void {}
+  setOnEnded(_listener: (() => void) | null): void {}
   dispose(): void {
     this.isDisposed = true;
   }
@@ -108,3 +120,14 @@ export class SilentAudioPlayer implements AudioPlayer {
 
 export const createAudioPlayer: AudioPlayerFactory = () =>
   typeof Audio === 'undefined' ? new SilentAudioPlayer() : new WebAudioPlayer();
+
+/** Whether a player may be given this address: only http(s) addresses come from outside. */
+export function isWebAddress(url: string | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
