@@ -1,4 +1,9 @@
 import { ChatDetailsKey, createChatDetails } from '@/features/chat/cubit/chat_details_row';
+import {
+  createPerformCartCubit,
+  PerformCartCubitKey,
+  reportedText,
+} from '@/features/financial_affairs/cubit/perform_cart_row';
 import { createHomeBloc, HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import { createFavoriteCubit, FavoriteCubitKey } from '@/features/podcast/cubit/favorite_row';
@@ -54,6 +59,16 @@ export const appHolders: readonly AppHolderEntry[] = [
     void cubit.getThemeData();
     return cubit;
   }),
+  row(PerformCartCubitKey, () => {
+    const cubit = createPerformCartCubit();
+    // Every result text of an add or a removal through the app-wide basket is toasted once; the
+    // toasts' code stays out of the first screen until one is shown.
+    cubit.subscribe((state) => {
+      const text = reportedText(state);
+      if (text !== null) void import('@/utils/app_messages').then((m) => m.AppMessages.showToast(text));
+    });
+    return cubit;
+  }),
   row(HomeBlocKey, () => createHomeBloc(() => import('@/routing/route_names').then((m) => m.moduleRouteOf))),
   row(NotificationCubit, () => new NotificationCubit()),
 ];
@@ -80,6 +95,7 @@ const resets: readonly ResetEntry<AnyHolder>[] = [
   resetOf(PresenceAndAbsenceCubitKey, (cubit) => cubit.reset()),
   resetOf(ChatDetailsKey, (cubit) => cubit.reset()),
   resetOf(FavoriteCubitKey, (cubit) => cubit.reset()),
+  resetOf(PerformCartCubitKey, (cubit) => cubit.reset()),
   resetOf(HomeBlocKey, (bloc) => bloc.reset()),
   resetOf(NotificationCubit, (cubit) => cubit.reset()),
 ];

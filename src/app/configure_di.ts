@@ -10,6 +10,10 @@ import { HttpClientToken, KeyValueStoreToken } from '@/di/tokens';
 import { IAboutSchoolRepo } from '@/features/about_school/data/source/about_school_repo';
 import { IMessageRepository } from '@/features/chat/data/source/i_message_repository';
 import { IDiciplineRepo } from '@/features/disciplinary_cases/data/source/i_dicipline_repo';
+import {
+  FinancialAffairsRemoteSource,
+  IFinancialAffairsRepo,
+} from '@/features/financial_affairs/data/source/tokens';
 import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_work_repository';
 import { IHonorAndHistoryRepository } from '@/features/honor_and_history/data/source/honor_and_history_repository';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
@@ -17,6 +21,7 @@ import { IPodcastRepository } from '@/features/podcast/data/source/i_podcast_rep
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
 import { IScoreRepository } from '@/features/score/data/source/score_repository';
+import { IShopRepository } from '@/features/shop/data/souce/tokens';
 import { ISurveyRepository } from '@/features/survey/data/source/survey_repository';
 import { IVirRepository } from '@/features/vir_tour/data/source/vir_repository';
 import { IWeeklyScheduleRepository } from '@/features/weekly_schedule/data/source/weekly_schedule_repository';
@@ -110,6 +115,23 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
         (await import('@/features/authentication/data/source/remote_auth_datasource')).RemoteAuthDatasource,
     ),
   );
+  // The finance data source is registered by itself; its repository is built over that one.
+  const financeLayer = () => import('@/features/financial_affairs/data/source/finance_layer');
+  getIt.registerLazySingleton(FinancialAffairsRemoteSource, () =>
+    deferred(async () => {
+      const [{ FinancialAffairsRemoteSourceImpl }, client] = await Promise.all([
+        financeLayer(),
+        httpClient(),
+      ]);
+      return new FinancialAffairsRemoteSourceImpl(client);
+    }),
+  );
+  getIt.registerLazySingleton(IFinancialAffairsRepo, () =>
+    deferred(
+      async () =>
+        new (await financeLayer()).FinancialAffairsRepoImpl(getIt.get(FinancialAffairsRemoteSource)),
+    ),
+  );
   getIt.registerLazySingleton(
     IHomeRepo,
     repository(
@@ -182,6 +204,13 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
       async () => (await import('@/features/home_works/data/source/home_work_repository')).HomeWorkRepository,
       async () =>
         (await import('@/features/home_works/data/source/remote_home_work_source')).RemoteHomeWorkSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IShopRepository,
+    repository(
+      async () => (await import('@/features/shop/data/souce/shop_layer')).ShopRepository,
+      async () => (await import('@/features/shop/data/souce/shop_layer')).RemoteShopSource,
     ),
   );
   getIt.registerLazySingleton(

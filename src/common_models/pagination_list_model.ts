@@ -1,16 +1,24 @@
 import * as z from 'zod/mini';
 
-/** The paged-list part of a reply: "data" → "List" (objects) and "data" → "Pages". */
+/**
+ * The paged-list part of a reply: "data" → "List" and "data" → "Pages". The kinds inside are
+ * checked by hand below (objects in the list, a whole number of pages), which keeps the
+ * schema to the few readers that the first screen's models load anyway.
+ */
 const pagedReply = z.object({
   data: z.object({
-    List: z.array(z.record(z.string(), z.unknown())),
-    Pages: z.union([z.number(), z.string()]),
+    List: z.array(z.unknown()),
+    Pages: z.unknown(),
   }),
 });
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /** "Pages" as a whole number: an integer, or a text of digits; anything else is unreadable. */
-function wholeNumber(value: number | string): number | undefined {
+function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
   const text = value.trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
@@ -46,10 +54,12 @@ export class PaginationListModel<T> {
   ): PaginationListModel<T> {
     const parsed = pagedReply.safeParse(body);
     if (!parsed.success) throw new Error(`Unreadable paged list reply: ${parsed.error.message}`);
+    const list = parsed.data.data.List;
+    if (!list.every(isObject)) throw new Error('Unreadable paged list reply: an item is not an object');
     const pages = wholeNumber(parsed.data.data.Pages);
     if (pages === undefined) throw new Error(`Unreadable page count: ${String(parsed.data.data.Pages)}`);
     return new PaginationListModel<T>({
-      contents: parsed.data.data.List.map((item) => itemFromJson(item)),
+      contents: list.map((item) => itemFromJson(item)),
       reachMax: currentPage >= pages,
       currentPage,
     });

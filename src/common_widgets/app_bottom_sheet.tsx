@@ -7,7 +7,20 @@ import type { ReactNode } from 'react';
 import { overlayStore } from '@/utils/overlay_store';
 import { closeButtonLabel } from './app_dialog';
 
-function Sheet({ open, close, content }: { open: boolean; close: () => void; content: ReactNode }) {
+/** What a sheet shows: a view, or one made with the way to close its own sheet. */
+export type SheetContent = ReactNode | ((close: () => void) => ReactNode);
+
+function Sheet({
+  open,
+  close,
+  content,
+  label,
+}: {
+  open: boolean;
+  close: () => void;
+  content: SheetContent;
+  label?: string;
+}) {
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -18,6 +31,7 @@ function Sheet({ open, close, content }: { open: boolean; close: () => void; con
       slotProps={{
         paper: {
           'data-testid': 'app-bottom-sheet',
+          'aria-label': label,
           sx: {
             bgcolor: '#FFFFFF',
             borderRadius: '25px 25px 0 0',
@@ -44,7 +58,7 @@ function Sheet({ open, close, content }: { open: boolean; close: () => void; con
           <CloseIcon />
         </IconButton>
         <Box sx={{ height: 14, flexShrink: 0 }} />
-        <Box>{content}</Box>
+        <Box>{typeof content === 'function' ? content(close) : content}</Box>
       </Box>
     </SwipeableDrawer>
   );
@@ -54,14 +68,17 @@ export const AppBottomSheet = {
   /**
    * A sheet from the bottom of the screen, above the shells, with a close button at its top
    * right. Completes when the sheet has closed: by its button, a swipe down, a tap above it
-   * or the back button.
+   * or the back button. `label` names the sheet for assistive technology.
    */
-  display(content: ReactNode): Promise<void> {
+  display(content: SheetContent, options: { label?: string } = {}): Promise<void> {
     return new Promise((resolve) => {
-      overlayStore.open((open, close) => <Sheet open={open} close={close} content={content} />, {
-        dismissible: true,
-        onClosed: () => resolve(),
-      });
+      overlayStore.open(
+        (open, close) => <Sheet open={open} close={close} content={content} label={options.label} />,
+        {
+          dismissible: true,
+          onClosed: () => resolve(),
+        },
+      );
     });
   },
 };

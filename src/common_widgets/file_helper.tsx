@@ -10,13 +10,19 @@ export interface DisplayDocumentOptions {
   file?: Blob;
 }
 
-function LocalPicture({ file }: { file: Blob }) {
+/** A local address of the file while the component is shown (null until it is made). */
+export function useObjectUrl(file: Blob): string | null {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
     const url = URL.createObjectURL(file);
     setSrc(url);
     return () => URL.revokeObjectURL(url);
   }, [file]);
+  return src;
+}
+
+function LocalPicture({ file }: { file: Blob }) {
+  const src = useObjectUrl(file);
   return src ? <Picture src={src} /> : null;
 }
 

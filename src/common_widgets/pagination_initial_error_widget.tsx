@@ -32,6 +32,8 @@ export interface PaginationListInitialErrorWidgetProps {
   message?: string;
   /** Offer a reload; when false, the empty-list view offers a way back instead. */
   retry: boolean;
+  /** The general view's retry where no paged list stands above (a list of its own reloads). */
+  onRetry?: () => void;
 }
 
 /**
@@ -39,7 +41,11 @@ export interface PaginationListInitialErrorWidgetProps {
  * otherwise the error view with a retry. Reloads go to the nearest paged-list holder, with the
  * list key of the enclosing `PaginationBody` (none outside one).
  */
-export function PaginationListInitialErrorWidget({ message, retry }: PaginationListInitialErrorWidgetProps) {
+export function PaginationListInitialErrorWidget({
+  message,
+  retry,
+  onRetry,
+}: PaginationListInitialErrorWidgetProps) {
   const bloc = usePaginationBloc();
   const listKey = usePaginationListKey();
   const reload = () => bloc?.add(new PaginationListLoadEvent({ loadMore: false, id: listKey }));
@@ -72,7 +78,7 @@ export function PaginationListInitialErrorWidget({ message, retry }: PaginationL
       message={initialErrorTexts.unspecified}
       buttonText={initialErrorTexts.retry}
       hasIcon
-      onTap={reload}
+      onTap={onRetry ?? reload}
     />
   );
 }

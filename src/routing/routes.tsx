@@ -277,7 +277,11 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   ),
                 },
                 { path: 'quiz_screen', kind: 'plain', screen: placeholder('آزمون ها') },
-                { path: 'shop', kind: 'plain', screen: placeholder('فروشگاه') },
+                {
+                  path: 'shop',
+                  kind: 'plain',
+                  screen: screen(() => import('@/features/shop/presentation/shop_screen'), 'ShopScreen'),
+                },
                 {
                   path: 'contact_us',
                   kind: 'plain',

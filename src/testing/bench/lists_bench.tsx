@@ -1,7 +1,10 @@
 // The page that scripts/bench_lists.mjs scrolls: a paged list of 1,000 items (`?view=body`),
 // the notification list with 1,000 rows (`?view=notifications`), the attendance list with 1,000
-// absences (`?view=absences`) or the disciplinary record with 1,000 cases (`?view=cases`), in
+// absences (`?view=absences`), the disciplinary record with 1,000 cases (`?view=cases`) or the
+// payment report with 1,000 lines (`?view=pay_report`), in
 // the app's theme, built for production. `window.__benchReady` turns true once the rows are on screen.
+
+import { manyReportLines } from '@demo/fixtures/finance';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PaginationBloc, PaginationListLoadEvent } from '@/common_bloc/pagination';
@@ -13,6 +16,10 @@ import { getIt } from '@/di/get_it';
 import { DisciplineListModel } from '@/features/disciplinary_cases/data/model/discipline_list_model';
 import { IDiciplineRepo } from '@/features/disciplinary_cases/data/source/i_dicipline_repo';
 import { DisciplinaryCasesScreen } from '@/features/disciplinary_cases/presentation/disciplinary_cases_screen';
+import { PayReportMdDto } from '@/features/financial_affairs/data/model/pay_report_md_dto';
+import type { IFinancialAffairsRepo } from '@/features/financial_affairs/data/source/financial_affairs_repo';
+import { IFinancialAffairsRepo as FinanceRepo } from '@/features/financial_affairs/data/source/tokens';
+import { PayReportScreen } from '@/features/financial_affairs/widgets/pay_report/pay_report_screen';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import { NotificationModelList } from '@/features/notifications/data/model/notification_model_list';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
@@ -144,10 +151,27 @@ function caseList() {
   );
 }
 
+function payReport() {
+  const lines = manyReportLines().map((line) => PayReportMdDto.fromJson(line));
+  const repo: Pick<IFinancialAffairsRepo, 'getPayReport'> = {
+    getPayReport: async (page: number) => {
+      ready();
+      return right(new PaginationListModel({ contents: lines, currentPage: page, reachMax: true }));
+    },
+  };
+  getIt.registerLazySingleton(FinanceRepo, () => repo as IFinancialAffairsRepo);
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <PayReportScreen />
+    </div>
+  );
+}
+
 const views: Record<string, () => ReactNode> = {
   notifications: notificationList,
   absences: absenceList,
   cases: caseList,
+  pay_report: payReport,
 };
 const view = new URLSearchParams(location.search).get('view') ?? '';
 createRoot(document.getElementById('root')!).render(
