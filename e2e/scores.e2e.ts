@@ -69,9 +69,10 @@ test('only a type shows the toast and opens nothing; the no-marks lesson shows t
   await choose(page, 'لطفا  انتخاب کنید', 'نمرات پایانی');
   await expect(page.getByRole('combobox', { name: 'لطفا ماه را انتخاب کنید' })).toHaveCount(0);
   await page.getByRole('button', { name: 'نمایش نتیجه' }).click();
-  await expect(() =>
-    expectPainted(page.getByText('لطفا یکی از موارد را از دو مورد اول حتما انتخاب کنید')),
-  ).toPass();
+  // The toast lets taps through, so it is checked as shown rather than as the topmost layer.
+  await expect(
+    page.getByTestId('app-toast').filter({ hasText: 'لطفا یکی از موارد را از دو مورد اول حتما انتخاب کنید' }),
+  ).toBeVisible();
   await expectAt(page, '/home/ScoresScreen/scores');
 
   await choose(page, 'لطفا درس را انتخاب کنید', 'هنر');
