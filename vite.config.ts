@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vite';
 import { chromiumPath } from './chromium_path.ts';
+import { firstScreenChunks } from './first_screen_chunks.ts';
 import { firstScreenPreload } from './first_screen_preload.ts';
 import { serverSettingsCheck } from './server_settings_check.ts';
 
@@ -35,6 +36,17 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT ?? 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // What the first screen loads stays in two chunks of its own, whatever modules share it.
+    rollupOptions: {
+      output: {
+        manualChunks: firstScreenChunks([
+          'src/main.tsx',
+          'react-dom/client',
+          'src/app/root.tsx',
+          'src/features/authentication/presentation/auth_screen.tsx',
+        ]),
+      },
+    },
   },
   test: {
     projects: [

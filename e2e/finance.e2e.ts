@@ -68,11 +68,7 @@ async function addCost(page: Page, name: string): Promise<void> {
   await expect(toast(page, 'به سبد پرداخت اضافه شد')).toBeVisible();
 }
 
-// The finance page's route waits for the first screen's chunking: with it, the sign-in screen
-// loads a little more than its limit (see the size check). The flows run once it is routed.
 test.describe('the finance module', () => {
-  test.fixme(true, 'the route /home/sch_mali still shows its placeholder');
-
   test('a cost sheet adds the cost, the badge counts it, and the basket pays it from the wallet', async ({
     page,
   }) => {

@@ -9,7 +9,7 @@ import { chromium } from 'playwright';
 import { ensureChromium, FIRST_SCREEN_TEXT, servePreview } from './lib.mjs';
 
 // What the first screen loads today plus a small margin: the headroom stays for the modules.
-const LIMIT = 160 * 1024;
+const LIMIT = 156 * 1024;
 const dist = process.env.BUILD_OUT ?? 'dist';
 const port = Number(process.env.SIZE_PORT ?? 4380);
 

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, startTransition, useEffect, useState } from 'react';
+import { createElement, lazy, startTransition, useEffect, useState } from 'react';
 import { Locations } from '@/common_interfaces/locations';
 import { connectModuleRoutes } from '@/common_interfaces/module_routes';
 import { connectNavigationPort } from '@/common_interfaces/navigation_port';
@@ -7,11 +7,12 @@ import { getIt } from '@/di/get_it';
 import { KeyValueStoreToken } from '@/di/tokens';
 import { MainShellFrame } from '@/routing/shells/main_shell_frame';
 import { PodcastShellFrame } from '@/routing/shells/podcast_shell_frame';
+import type { ModuleScreenName } from './module_screens';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
 import { NotFoundPage, placeholder } from './placeholder_page';
 import { routeBuilder } from './route_builder';
 import type { RouteComponent } from './route_component';
-import { type PageToPush, useRouteArgs } from './use_navigator';
+import type { PageToPush } from './use_navigator';
 
 /** Navigator keys: the root and one per shell branch. */
 export const rootNavigatorKey = new NavigatorKey('root navigator');
@@ -36,10 +37,10 @@ const screenPreloads = new Map<RouteComponent, () => Promise<void>>();
  * A screen of a feature, loaded as its own chunk the first time it is shown. A screen whose
  * chunk was loaded ahead (`preloadScreen`) renders at once, without the loading view between.
  */
-function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
+function screenOf(load: () => Promise<RouteComponent>): RouteComponent {
   let loaded: RouteComponent | undefined;
   const loading = async () => {
-    loaded ??= (await load())[name] as RouteComponent;
+    loaded ??= await load();
     return loaded;
   };
   const Lazy = lazy(async () => ({ default: await loading() }));
@@ -61,14 +62,19 @@ function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
   return Screen;
 }
 
-/** A feature screen that gets the object its page was pushed with as its `extra` prop. */
-function screenWithExtra<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
-  return screen(async () => {
-    const Screen = (await load())[name] as ComponentType<{ extra?: unknown }>;
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per route, with its chunk
-    const WithExtra: RouteComponent = () => createElement(Screen, { extra: useRouteArgs().extra });
-    return { WithExtra };
-  }, 'WithExtra');
+/** A screen on the way to the first screens: its file is named in the first screen's code. */
+function screen<M>(load: () => Promise<M>, name: keyof M): RouteComponent {
+  return screenOf(async () => (await load())[name] as RouteComponent);
+}
+
+/**
+ * A module's screen, loaded through the module-screen table (a chunk of its own), so that the
+ * first screen's code names no module file: adding a module adds a name here, nothing more.
+ */
+function moduleScreen(name: ModuleScreenName): RouteComponent {
+  return screenOf(
+    async () => (await (await import('./module_screens')).moduleScreens[name]()) as RouteComponent,
+  );
 }
 
 /**
@@ -83,8 +89,9 @@ export async function preloadScreen(path: string): Promise<void> {
 }
 
 /**
- * The route table, in matching order. To plug a built screen in, replace its `placeholder(...)`
- * with `screen(() => import('@/features/<feature>/presentation/<file>'), '<Screen>')`.
+ * The route table, in matching order. To plug a built module screen in, add its loader to
+ * `moduleScreens` (`module_screens.ts`) and replace its `placeholder(...)` with
+ * `moduleScreen('<Screen>')`.
  */
 export const appRouteTable: RouteTable<RouteComponent> = {
   errorScreen: NotFoundPage,
@@ -92,7 +99,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
     {
       path: '/sotry_view',
       kind: 'fade',
-      screen: screen(() => import('@/features/story/presentation/story_view_screen'), 'StoryViewScreen'),
+      screen: moduleScreen('StoryViewScreen'),
     },
     {
       path: Locations.popUp,
@@ -108,7 +115,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
     {
       path: '/chat/chat_details',
       kind: 'fade',
-      screen: screen(() => import('@/features/chat/presentation/chat_routes'), 'ChatDetailsRoute'),
+      screen: moduleScreen('ChatDetailsRoute'),
       withoutExtraGoTo: '/chat',
     },
     {
@@ -124,42 +131,15 @@ export const appRouteTable: RouteTable<RouteComponent> = {
       branches: [
         {
           navigatorKey: shellNavigatorKeys.podcastChoise,
-          routes: [
-            {
-              path: '/podcast_choise',
-              kind: 'still',
-              screen: screen(
-                () => import('@/features/podcast/presentation/choise_podcast_screen'),
-                'ChoisePodcastScreen',
-              ),
-            },
-          ],
+          routes: [{ path: '/podcast_choise', kind: 'still', screen: moduleScreen('ChoisePodcastScreen') }],
         },
         {
           navigatorKey: shellNavigatorKeys.playList,
-          routes: [
-            {
-              path: '/play_list',
-              kind: 'still',
-              screen: screen(
-                () => import('@/features/podcast/presentation/play_list_screen'),
-                'PlayListScreen',
-              ),
-            },
-          ],
+          routes: [{ path: '/play_list', kind: 'still', screen: moduleScreen('PlayListScreen') }],
         },
         {
           navigatorKey: shellNavigatorKeys.favorites,
-          routes: [
-            {
-              path: '/favorites',
-              kind: 'still',
-              screen: screen(
-                () => import('@/features/podcast/presentation/favorite_podcasts_screen'),
-                'FavoritePodcastsScreen',
-              ),
-            },
-          ],
+          routes: [{ path: '/favorites', kind: 'still', screen: moduleScreen('FavoritePodcastsScreen') }],
         },
       ],
     },
@@ -174,7 +154,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
             {
               path: '/chat',
               kind: 'still',
-              screen: screen(() => import('@/features/chat/presentation/chat_routes'), 'ChatListRoute'),
+              screen: moduleScreen('ChatListRoute'),
             },
           ],
         },
@@ -189,35 +169,23 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 {
                   path: 'notifications',
                   kind: 'still',
-                  screen: screen(
-                    () => import('@/features/notifications/presentation/notifications_screen'),
-                    'NotificationsScreen',
-                  ),
+                  screen: moduleScreen('NotificationsScreen'),
                 },
                 { path: 'learn_more', kind: 'plain', screen: placeholder('بیشتر بدانیم') },
                 {
                   path: 'ScoresScreen',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/score/presentation/score_pages'),
-                    'ScoreRootScreen',
-                  ),
+                  screen: moduleScreen('ScoreRootScreen'),
                   routes: [
                     {
                       path: 'scores',
                       kind: 'plain',
-                      screen: screen(
-                        () => import('@/features/score/presentation/score_pages'),
-                        'ScoresScreen',
-                      ),
+                      screen: moduleScreen('ScoresScreen'),
                       routes: [
                         {
                           path: 'details',
                           kind: 'plain',
-                          screen: screenWithExtra(
-                            () => import('@/features/score/presentation/score_pages'),
-                            'ScoreDetailsListScreen',
-                          ),
+                          screen: moduleScreen('ScoreDetailsListScreen'),
                           withoutExtraGoTo: '/home/ScoresScreen/scores',
                         },
                       ],
@@ -225,72 +193,43 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                     {
                       path: 'rotbe',
                       kind: 'plain',
-                      screen: screen(
-                        () => import('@/features/score/presentation/score_pages'),
-                        'RotbeListScreen',
-                      ),
+                      screen: moduleScreen('RotbeListScreen'),
                       routes: [
                         {
                           path: 'details',
                           kind: 'plain',
-                          screen: screenWithExtra(
-                            () => import('@/features/score/presentation/score_pages'),
-                            'RotbeDetailsScreen',
-                          ),
+                          screen: moduleScreen('RotbeDetailsScreen'),
                           withoutExtraGoTo: '/home/ScoresScreen/rotbe',
                         },
                       ],
                     },
-                    {
-                      path: 'chart',
-                      kind: 'plain',
-                      screen: screen(
-                        () => import('@/features/score/presentation/score_pages'),
-                        'ChartViewScreen',
-                      ),
-                    },
+                    { path: 'chart', kind: 'plain', screen: moduleScreen('ChartViewScreen') },
                   ],
                 },
                 { path: 'LibraryScreen', kind: 'plain', screen: placeholder('کتابخانه') },
                 {
                   path: 'honorAndHistoryScreen',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/honor_and_history/presentation/honor_and_history_screen'),
-                    'HonorAndHistoryScreen',
-                  ),
+                  screen: moduleScreen('HonorAndHistoryScreen'),
                 },
-                {
-                  path: 'WeeklyScheduleScreen',
-                  kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/weekly_schedule/presentation/weekly_schedule_screen'),
-                    'WeeklyScheduleScreen',
-                  ),
-                },
+                { path: 'WeeklyScheduleScreen', kind: 'plain', screen: moduleScreen('WeeklyScheduleScreen') },
                 {
                   path: 'VirTourScreen',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/vir_tour/presentation/vir_tour_screen'),
-                    'VirTourScreen',
-                  ),
+                  screen: moduleScreen('VirTourScreen'),
                 },
                 { path: 'quiz_screen', kind: 'plain', screen: placeholder('آزمون ها') },
                 {
                   path: 'shop',
                   kind: 'plain',
-                  screen: screen(() => import('@/features/shop/presentation/shop_screen'), 'ShopScreen'),
+                  screen: moduleScreen('ShopScreen'),
                 },
                 {
                   path: 'contact_us',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/about_school/presentation/contact_us_screen'),
-                    'ContactUsScreen',
-                  ),
+                  screen: moduleScreen('ContactUsScreen'),
                 },
-                { path: 'sch_mali', kind: 'plain', screen: placeholder('امور مالی') },
+                { path: 'sch_mali', kind: 'plain', screen: moduleScreen('FinancialAffairsScreen') },
                 { path: 'educational_content', kind: 'plain', screen: placeholder('محتوای آموزشی') },
                 { path: 'photo_gallry', kind: 'plain', screen: placeholder('گالری تصاویر') },
                 { path: 'video_gallery', kind: 'plain', screen: placeholder('گالری ویدیو') },
@@ -298,27 +237,18 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 {
                   path: 'disciplinary_cases',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/disciplinary_cases/presentation/disciplinary_cases_screen'),
-                    'DisciplinaryCasesScreen',
-                  ),
+                  screen: moduleScreen('DisciplinaryCasesScreen'),
                 },
                 {
                   path: 'presence_and_absence',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/presence_and_absence/presentation/presence_and_absence_screen'),
-                    'PresenceAndAbsenceScreen',
-                  ),
+                  screen: moduleScreen('PresenceAndAbsenceScreen'),
                 },
                 { path: 'game_and_fun', kind: 'plain', screen: placeholder('بازی و سرگرمی') },
                 {
                   path: 'survey',
                   kind: 'plain',
-                  screen: screen(
-                    () => import('@/features/survey/presentation/survey_screen'),
-                    'SurveyScreen',
-                  ),
+                  screen: moduleScreen('SurveyScreen'),
                 },
                 { path: 'online_class', kind: 'plain', screen: placeholder('کلاس آنلاین') },
                 {
@@ -350,7 +280,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
             {
               path: '/setting',
               kind: 'still',
-              screen: screen(() => import('@/features/setting/presentation/setting_screen'), 'SettingScreen'),
+              screen: moduleScreen('SettingScreen'),
             },
           ],
         },

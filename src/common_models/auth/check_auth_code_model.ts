@@ -1,12 +1,15 @@
-import { field, modelOf, required } from '@/common_models/codec';
+/**
+ * The national code and the SMS code typed at an SMS-code sign-in. Only ever sent: a plain class,
+ * so that the sign-in screen loads no reader code for it.
+ */
+export class CheckAuthCodeModel {
+  constructor(
+    readonly melli: string,
+    readonly code: string,
+  ) {}
 
-/** The national code and the SMS code typed at an SMS-code sign-in. */
-export class CheckAuthCodeModel extends modelOf({
-  melli: required(field.text('melli')),
-  code: required(field.text('code')),
-}) {
-  constructor(melli: string, code: string) {
-    super({ melli, code });
+  toJson(): Record<string, unknown> {
+    return { melli: this.melli, code: this.code };
   }
 
   /** The request body's keys. */

@@ -1,12 +1,15 @@
-import { field, modelOf, required } from '@/common_models/codec';
+/**
+ * The national code and the password (or SMS code) typed at sign-in. It is only ever sent, never
+ * read from a reply, so it is a plain class: the sign-in screen loads no reader code for it.
+ */
+export class UserLoginInfo {
+  constructor(
+    readonly username: string,
+    readonly password: string,
+  ) {}
 
-/** The national code and password typed at sign-in. */
-export class UserLoginInfo extends modelOf({
-  username: required(field.text('username')),
-  password: required(field.text('password')),
-}) {
-  constructor(username: string, password: string) {
-    super({ username, password });
+  toJson(): Record<string, unknown> {
+    return { username: this.username, password: this.password };
   }
 
   /** The request body's keys. */

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { UserLoginInfo } from '@/common_models/auth';
+import { UserLoginInfo } from '@/common_models/auth/user_login_info';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
 import { AuthCubit } from '@/features/authentication/cubit/auth_cubit';
 import type { AuthInitial } from '@/features/authentication/cubit/auth_state';
