@@ -44,7 +44,7 @@ test('groups, a group, a podcast and its favourite button; an episode plays and 
   await expect(page.getByTestId('app-toast')).toContainText('با موفقیت به علاقه مندی ها اضافه شد');
   const remove = page.getByRole('button', { name: 'حذف از علاقه مندی ها' });
   await expectPainted(remove);
-  await expect(remove).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+  await expect(remove).toHaveCSS('background-color', 'rgb(176, 0, 32)');
 
   await page.getByRole('button', { name: /قسمت اول/ }).click();
   await expect.poll(() => sheetPosition(page)).toBe('1.00');

@@ -57,7 +57,8 @@ test('the hub opens the filters; a type, a lesson and a month open the marks, on
   await expectPainted(page.getByText('نمرات ماهانه آبان'));
   const card = page.getByRole('button', { name: 'ریاضی' });
   await card.click();
-  await expectPainted(page.getByText('پرسش کلاسی'));
+  // The card opens with a slide: its marks are on top once it has ended.
+  await expect(() => expectPainted(page.getByText('پرسش کلاسی'))).toPass();
   await titleSwept(page);
 });
 

@@ -61,7 +61,12 @@ export function PodcastGroupListDetailsScreen({ extra }: { extra: PodcastPageArg
             onClick={() =>
               void cubit.addOrRemoveFromFavorites(inFavorite, id, (t) => AppMessages.showToast(t))
             }
-            sx={inFavorite ? { bgcolor: 'red', '&:hover': { bgcolor: 'red' } } : { bgcolor: 'primary.main' }}
+            // The theme's red: white text on it stays legible, as on pure red it would not.
+            sx={
+              inFavorite
+                ? { bgcolor: 'error.main', '&:hover': { bgcolor: 'error.main' } }
+                : { bgcolor: 'primary.main' }
+            }
           >
             {inFavorite ? removeFavoriteText : addFavoriteText}
           </Button>
