@@ -1,3 +1,4 @@
+import { animationsDone } from './galleries_steps';
 import { expect, expectPainted, overrideDemo, resetDemo, setDemoFlag, test } from './helpers';
 import { homeLoaded, signInToHome } from './home_steps';
 import { demoCalls, expectAt } from './sign_in_steps';
@@ -41,7 +42,8 @@ test('a tile opens its module in the home branch', async ({ page }) => {
   await page.getByRole('button', { name: 'اخبار و اطلاعیه‌ها' }).click();
   await expectAt(page, '/home/news_and_announcements');
   // Painted once the page has slid in.
-  await expect(() => expectPainted(page.getByRole('heading', { name: 'اخبار و اطلاعیه ها' }))).toPass();
+  await expect(() => expectPainted(page.getByRole('heading', { name: 'اطلاعیه ها' }))).toPass();
+  await animationsDone(page);
 });
 
 test('the pager moves every 9 s and wraps with the browser clock', async ({ page }) => {

@@ -35,7 +35,7 @@ test('the bell opens the rows in the server order; a news row opens the news lis
   expect((await seen).postDataJSON()).toMatchObject({ UniqCode: news.UniqCode });
   await expectAt(page, '/home/news_and_announcements');
   // the news page slides in over home
-  await expect(() => expectPainted(page.getByRole('heading', { name: 'اخبار و اطلاعیه ها' }))).toPass();
+  await expect(() => expectPainted(page.getByRole('heading', { name: 'اطلاعیه ها' }))).toPass();
   await expectPainted(page.getByRole('button', { name: 'اعلانات' }));
 
   await openList(page);

@@ -16,13 +16,16 @@ import {
 } from '@/features/financial_affairs/data/source/tokens';
 import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_work_repository';
 import { IHonorAndHistoryRepository } from '@/features/honor_and_history/data/source/honor_and_history_repository';
+import { INewsRepository } from '@/features/news_and_announcements/data/source/i_news_repository';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
+import { IPhotoGalleryRepo } from '@/features/photo_gallery/data/source/i_photo_gallery_repo';
 import { IPodcastRepository } from '@/features/podcast/data/source/i_podcast_repository';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
 import { IScoreRepository } from '@/features/score/data/source/score_repository';
 import { IShopRepository } from '@/features/shop/data/souce/tokens';
 import { ISurveyRepository } from '@/features/survey/data/source/survey_repository';
+import { IVideoRepository } from '@/features/video_gallery/data/source/i_video_repository';
 import { IVirRepository } from '@/features/vir_tour/data/source/vir_repository';
 import { IWeeklyScheduleRepository } from '@/features/weekly_schedule/data/source/weekly_schedule_repository';
 import { configureSignIn, renewalOutcome } from '@/http/renewal';
@@ -181,6 +184,21 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    IPhotoGalleryRepo,
+    repository(
+      async () => (await import('@/features/photo_gallery/data/source/photo_gallery_repo')).PhotoGalleryRepo,
+      async () =>
+        (await import('@/features/photo_gallery/data/source/photo_gallery_repo')).RemoteGalleryDatasource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IVideoRepository,
+    repository(
+      async () => (await import('@/features/video_gallery/data/source/video_repository')).VideoRepository,
+      async () => (await import('@/features/video_gallery/data/source/video_repository')).RemoteVideoSource,
+    ),
+  );
+  getIt.registerLazySingleton(
     ISurveyRepository,
     repository(
       async () => (await import('@/features/survey/data/source/survey_repository')).SurveyRepository,
@@ -229,6 +247,15 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
       async () =>
         (await import('@/features/presence_and_absence/data/source/remote_presence_and_absence_source'))
           .RemotePresenceAndAbsenceSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    INewsRepository,
+    repository(
+      async () =>
+        (await import('@/features/news_and_announcements/data/source/news_repository')).NewsRepository,
+      async () =>
+        (await import('@/features/news_and_announcements/data/source/news_repository')).RemoteNewsDatasource,
     ),
   );
   getIt.registerLazySingleton(

@@ -1,24 +1,23 @@
-import * as z from 'zod/mini';
+// Read by hand rather than by a schema: this reader sits in many modules' chunks, and the schema
+// library is better left in the chunk of the models' codec.
 
-/**
- * The paged-list part of a reply: "data" → "List" and "data" → "Pages". The kinds inside are
- * checked by hand below (objects in the list, a whole number of pages), which keeps the
- * schema to the few readers that the first screen's models load anyway.
- */
-const pagedReply = z.object({
-  data: z.object({
-    List: z.array(z.unknown()),
-    Pages: z.unknown(),
-  }),
-});
+type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The paged-list part of a reply: "data" → "List" (objects) and "data" → "Pages"; else undefined. */
+function pagedReply(body: unknown): { List: Json[]; Pages: number | string } | undefined {
+  const data = isObject(body) ? body.data : undefined;
+  if (!isObject(data)) return undefined;
+  const { List, Pages } = data;
+  if (!Array.isArray(List) || !List.every(isObject)) return undefined;
+  if (typeof Pages !== 'number' && typeof Pages !== 'string') return undefined;
+  return { List, Pages };
+}
 
 /** "Pages" as a whole number: an integer, or a text of digits; anything else is unreadable. */
-function wholeNumber(value: unknown): number | undefined {
+function wholeNumber(value: number | string): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
   const text = value.trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
@@ -52,14 +51,12 @@ export class PaginationListModel<T> {
     currentPage: number,
     itemFromJson: (json: Record<string, unknown>) => T,
   ): PaginationListModel<T> {
-    const parsed = pagedReply.safeParse(body);
-    if (!parsed.success) throw new Error(`Unreadable paged list reply: ${parsed.error.message}`);
-    const list = parsed.data.data.List;
-    if (!list.every(isObject)) throw new Error('Unreadable paged list reply: an item is not an object');
-    const pages = wholeNumber(parsed.data.data.Pages);
-    if (pages === undefined) throw new Error(`Unreadable page count: ${String(parsed.data.data.Pages)}`);
+    const reply = pagedReply(body);
+    if (reply === undefined) throw new Error('Unreadable paged list reply');
+    const pages = wholeNumber(reply.Pages);
+    if (pages === undefined) throw new Error(`Unreadable page count: ${String(reply.Pages)}`);
     return new PaginationListModel<T>({
-      contents: list.map((item) => itemFromJson(item)),
+      contents: reply.List.map((item) => itemFromJson(item)),
       reachMax: currentPage >= pages,
       currentPage,
     });

@@ -54,6 +54,14 @@ export const moduleScreens = {
     (await import('@/features/podcast/presentation/play_list_screen')).PlayListScreen,
   FavoritePodcastsScreen: async () =>
     (await import('@/features/podcast/presentation/favorite_podcasts_screen')).FavoritePodcastsScreen,
+  NewsAndAnnouncementsScreen: async () =>
+    (await import('@/features/news_and_announcements/presentation/news_and_announcements_screen'))
+      .NewsAndAnnouncementsScreen,
+  PhotoGalleryScreen: async () =>
+    (await import('@/features/photo_gallery/presentation/photo_gallery_screen')).PhotoGalleryScreen,
+  VideoGalleryScreen: async () =>
+    (await import('@/features/video_gallery/presentation/video_gallery_screen')).VideoGalleryScreen,
+  VideoPlayerRoute: async () => (await import('./video_player_route')).VideoPlayerRoute,
 } as const;
 
 export type ModuleScreenName = keyof typeof moduleScreens;

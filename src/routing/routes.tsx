@@ -109,7 +109,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
     {
       path: '/videoPlayer',
       kind: 'fade',
-      screen: placeholder('پخش ویدیو'),
+      screen: moduleScreen('VideoPlayerRoute'),
       withoutExtraGoTo: Locations.home,
     },
     {
@@ -231,9 +231,13 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                 },
                 { path: 'sch_mali', kind: 'plain', screen: moduleScreen('FinancialAffairsScreen') },
                 { path: 'educational_content', kind: 'plain', screen: placeholder('محتوای آموزشی') },
-                { path: 'photo_gallry', kind: 'plain', screen: placeholder('گالری تصاویر') },
-                { path: 'video_gallery', kind: 'plain', screen: placeholder('گالری ویدیو') },
-                { path: 'news_and_announcements', kind: 'plain', screen: placeholder('اخبار و اطلاعیه ها') },
+                { path: 'photo_gallry', kind: 'plain', screen: moduleScreen('PhotoGalleryScreen') },
+                { path: 'video_gallery', kind: 'plain', screen: moduleScreen('VideoGalleryScreen') },
+                {
+                  path: 'news_and_announcements',
+                  kind: 'plain',
+                  screen: moduleScreen('NewsAndAnnouncementsScreen'),
+                },
                 {
                   path: 'disciplinary_cases',
                   kind: 'plain',

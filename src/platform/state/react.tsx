@@ -15,6 +15,12 @@ import type { StateHolder } from './state_holder';
 // biome-ignore lint/suspicious/noExplicitAny: a holder of any state; its type comes back through H.
 type AnyHolder = StateHolder<any>;
 
+/** Anything a screen owns and closes when it goes away. */
+interface Closable {
+  close(): void;
+  readonly isClosed: boolean;
+}
+
 /** A class of holders, found by identity in the app-wide list. */
 export type HolderClass<H extends AnyHolder> = abstract new (...args: never[]) => H;
 
@@ -31,7 +37,7 @@ interface OwnedHolder<H> {
  * effects come back after the holder was closed (a screen hidden and shown again), a new holder
  * is made and the screen renders with it.
  */
-export function useHolder<H extends AnyHolder>(factory: () => H): H {
+export function useHolder<H extends Closable>(factory: () => H): H {
   const owned = useRef<OwnedHolder<H> | null>(null);
   if (owned.current === null) owned.current = { holder: factory(), connected: false };
   const factoryRef = useRef(factory);

@@ -1,0 +1,9 @@
+export {
+  enterFullScreen,
+  exitFullScreen,
+  type FullScreenMode,
+  onFullScreenLeft,
+  VideoController,
+  VideoOpenError,
+  type VideoSnapshot,
+} from './video_controller';
