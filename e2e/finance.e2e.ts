@@ -7,6 +7,7 @@ import {
   resetDemo,
   setDemoFlag,
   test,
+  titlesSwept,
 } from './helpers';
 import { homeLoaded, signInToHome } from './home_steps';
 import { demoCalls, demoStudent } from './sign_in_steps';
@@ -38,17 +39,6 @@ async function openFinance(page: Page): Promise<void> {
   await expect(page.getByTestId('cost-card').first()).toBeVisible();
   await titlesSwept(page);
   await expectAccessible(page, 'the finance screen');
-}
-
-/** Waits for the page titles' colour sweep, which runs longer than a check waits for long titles. */
-async function titlesSwept(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      [...document.querySelectorAll('[data-testid="common-title"]')].flatMap((el) =>
-        el.getAnimations().map((a) => a.finished.catch(() => undefined)),
-      ),
-    ),
-  );
 }
 
 /** Painted once any entrance animation has settled. */

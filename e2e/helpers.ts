@@ -76,6 +76,17 @@ async function settle(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Waits for the page titles' colour sweep, which runs longer than a check waits for long titles. */
+export async function titlesSwept(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('[data-testid="common-title"]')].flatMap((el) =>
+        el.getAnimations().map((a) => a.finished.catch(() => undefined)),
+      ),
+    ),
+  );
+}
+
 /** Whether the test replaced the page's clock (axe needs the page's own timers to run). */
 function clockReplaced(page: Page): Promise<boolean> {
   return page.evaluate(() => !String(window.setTimeout).includes('[native code]'));

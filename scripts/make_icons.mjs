@@ -7,7 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const icons = { settings: 'Settings', folder: 'Folder', comment: 'Comment', home: 'Home' };
+const icons = {
+  settings: 'Settings',
+  folder: 'Folder',
+  comment: 'Comment',
+  home: 'Home',
+  'add-document-01': 'NoteAdd',
+};
 const size = 96;
 
 function glyphOf(name) {

@@ -16,6 +16,8 @@ import {
 } from '@/features/financial_affairs/data/source/tokens';
 import { IHomeWorkRepository } from '@/features/home_works/data/source/i_home_work_repository';
 import { IHonorAndHistoryRepository } from '@/features/honor_and_history/data/source/honor_and_history_repository';
+import { ILibraryRepository } from '@/features/library/data/source/i_library_repository';
+import { IManageFilesRepo } from '@/features/manage_files/data/source/i_manage_files_repo';
 import { INewsRepository } from '@/features/news_and_announcements/data/source/i_news_repository';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
 import { IPhotoGalleryRepo } from '@/features/photo_gallery/data/source/i_photo_gallery_repo';
@@ -160,11 +162,26 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    ILibraryRepository,
+    repository(
+      async () => (await import('@/features/library/data/source/library_repository')).LibraryRepository,
+      async () => (await import('@/features/library/data/source/library_repository')).RemoteLibraryDatasource,
+    ),
+  );
+  getIt.registerLazySingleton(
     IPopUpRepository,
     repository(
       async () => (await import('@/features/pop_up/data/source/pop_up_repository')).PopUpRepository,
       async () =>
         (await import('@/features/pop_up/data/source/remote_pop_up_data_source')).RemotePopUpDataSource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IManageFilesRepo,
+    repository(
+      async () => (await import('@/features/manage_files/data/source/manage_filea_repo')).ManageFileaRepo,
+      async () =>
+        (await import('@/features/manage_files/data/source/manage_filea_repo')).RemoteManageFilesSource,
     ),
   );
   getIt.registerLazySingleton(

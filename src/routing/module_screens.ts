@@ -62,6 +62,11 @@ export const moduleScreens = {
   VideoGalleryScreen: async () =>
     (await import('@/features/video_gallery/presentation/video_gallery_screen')).VideoGalleryScreen,
   VideoPlayerRoute: async () => (await import('./video_player_route')).VideoPlayerRoute,
+  LibraryScreen: async () => (await import('@/features/library/presentation/library_screen')).LibraryScreen,
+  ManageFilesScreen: async () =>
+    (await import('@/features/manage_files/presentation/manage_files_screen')).ManageFilesScreen,
+  SendFilesScreen: async () =>
+    (await import('@/features/manage_files/presentation/send_files_screen')).SendFilesScreen,
 } as const;
 
 export type ModuleScreenName = keyof typeof moduleScreens;

@@ -206,7 +206,7 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                     { path: 'chart', kind: 'plain', screen: moduleScreen('ChartViewScreen') },
                   ],
                 },
-                { path: 'LibraryScreen', kind: 'plain', screen: placeholder('کتابخانه') },
+                { path: 'LibraryScreen', kind: 'plain', screen: moduleScreen('LibraryScreen') },
                 {
                   path: 'honorAndHistoryScreen',
                   kind: 'plain',
@@ -273,8 +273,8 @@ export const appRouteTable: RouteTable<RouteComponent> = {
             {
               path: '/files',
               kind: 'still',
-              screen: placeholder('فایل های من'),
-              routes: [{ path: 'send_file', kind: 'plain', screen: placeholder('ارسال فایل') }],
+              screen: moduleScreen('ManageFilesScreen'),
+              routes: [{ path: 'send_file', kind: 'plain', screen: moduleScreen('SendFilesScreen') }],
             },
           ],
         },

@@ -1,10 +1,12 @@
 // The page that scripts/bench_lists.mjs scrolls: a paged list of 1,000 items (`?view=body`),
 // the notification list with 1,000 rows (`?view=notifications`), the attendance list with 1,000
 // absences (`?view=absences`), the disciplinary record with 1,000 cases (`?view=cases`) or the
-// payment report with 1,000 lines (`?view=pay_report`), in
+// payment report with 1,000 lines (`?view=pay_report`) or the personal files with 1,000 files
+// (`?view=files`), in
 // the app's theme, built for production. `window.__benchReady` turns true once the rows are on screen.
 
 import { manyReportLines } from '@demo/fixtures/finance';
+import { manyDemoFiles } from '@demo/fixtures/manage_files';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PaginationBloc, PaginationListLoadEvent } from '@/common_bloc/pagination';
@@ -20,6 +22,9 @@ import { PayReportMdDto } from '@/features/financial_affairs/data/model/pay_repo
 import type { IFinancialAffairsRepo } from '@/features/financial_affairs/data/source/financial_affairs_repo';
 import { IFinancialAffairsRepo as FinanceRepo } from '@/features/financial_affairs/data/source/tokens';
 import { PayReportScreen } from '@/features/financial_affairs/widgets/pay_report/pay_report_screen';
+import { FilesListModel } from '@/features/manage_files/data/model/files_list_model';
+import { IManageFilesRepo } from '@/features/manage_files/data/source/i_manage_files_repo';
+import { ManageFilesScreen } from '@/features/manage_files/presentation/manage_files_screen';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import { NotificationModelList } from '@/features/notifications/data/model/notification_model_list';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
@@ -167,11 +172,28 @@ function payReport() {
   );
 }
 
+function filesList() {
+  const files = FilesListModel.fromJson({ Success: 1, data: { List: manyDemoFiles('/files'), Pages: 1 } }, 1);
+  getIt.registerLazySingleton(IManageFilesRepo, () => ({
+    getContents: async () => {
+      ready();
+      return right(files);
+    },
+    uploadFile: async () => right(''),
+  }));
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <ManageFilesScreen />
+    </div>
+  );
+}
+
 const views: Record<string, () => ReactNode> = {
   notifications: notificationList,
   absences: absenceList,
   cases: caseList,
   pay_report: payReport,
+  files: filesList,
 };
 const view = new URLSearchParams(location.search).get('view') ?? '';
 createRoot(document.getElementById('root')!).render(
