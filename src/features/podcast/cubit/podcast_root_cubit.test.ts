@@ -2,55 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { PanelController } from '@/common_widgets/panel_controller';
 import { PodcastModel } from '@/features/podcast/data/model/podcast_models';
 import { durationText } from '@/features/podcast/widgets/duration_text';
-import type { StreamingAudioPlayer, StreamingPlayerEvent } from '@/platform/audio/streaming_audio_player';
+import { FakePlayer } from '@/testing/fake_streaming_player';
 import { type PodcastBackRoad, PodcastRootCubit } from './podcast_root_cubit';
 import type { PodcastRootState } from './podcast_root_state';
 
 vi.mock('@/utils/log', async (orig) => ({ ...(await orig<object>()), debugLog: vi.fn() }));
-
-/** A player whose loading and playing never end by themselves; the test tells it what happens. */
-class FakePlayer implements StreamingAudioPlayer {
-  url = '';
-  playing = false;
-  disposed = false;
-  position = 0;
-  buffered = 0;
-  duration = 0;
-  stops = 0;
-  private listeners = new Set<(e: StreamingPlayerEvent) => void>();
-  setUrl(url: string) {
-    this.url = url;
-  }
-  async play() {
-    if (this.disposed) return false;
-    this.playing = true;
-    return true;
-  }
-  pause() {
-    this.playing = false;
-  }
-  async stop() {
-    this.stops += 1;
-    this.playing = false;
-    this.position = 0;
-  }
-  seek(s: number) {
-    this.position = s;
-  }
-  dispose() {
-    this.disposed = true;
-    this.playing = false;
-  }
-  listen(l: (e: StreamingPlayerEvent) => void) {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-  /** The platform ends or pauses playback. */
-  platform(event: StreamingPlayerEvent) {
-    this.playing = event === 'play';
-    for (const l of this.listeners) l(event);
-  }
-}
 
 /** A panel held at a position, counting what it is asked. */
 function fakePanel(position = 0) {
