@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectPainted, overrideDemo, resetDemo, setDemoFlag, test } from './helpers';
+import { REPORT_CARD_TOAST } from '../demo-server/fixtures/scores';
+import { DEMO, expect, expectPainted, overrideDemo, resetDemo, setDemoFlag, test } from './helpers';
 import { homeLoaded, signInToHome } from './home_steps';
 import { expectAt } from './sign_in_steps';
 
@@ -129,6 +130,55 @@ test('the rankings open a ranking’s rows; a refused ranking shows its message 
   await page.getByRole('alert').getByRole('button', { name: 'بازگشت' }).click();
   await expectAt(page, '/home/ScoresScreen/rotbe');
   await titleSwept(page);
+});
+
+const reportCardAddress = new RegExp(
+  `^${DEMO.replace(/[.]/g, '\\.')}/cp/QV/KTW/SchTakMoh/ARD_Nomre_Nemudar/([0-9a-f]+)$`,
+);
+
+/** Opens the report card from the hub and returns the secret its framed page was opened with. */
+async function openReportCard(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'کارنامه و گزارش نموداری' }).click();
+  await expectAt(page, '/home/ScoresScreen/chart');
+  const frame = page.getByTestId('web-view-frame');
+  await expect(frame).toHaveAttribute('src', reportCardAddress);
+  const inside = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(inside.getByRole('heading', { name: 'کارنامه و نمودار معدل ماهانه' })).toBeVisible();
+  await expect(inside.getByRole('img', { name: 'نمودار معدل' })).toBeVisible();
+  return reportCardAddress.exec((await frame.getAttribute('src')) ?? '')?.[1] ?? '';
+}
+
+test('the report card frames the school’s chart page, tells its message, and opens again with a new secret', async ({
+  page,
+}) => {
+  await openTile(page, 'آموزش', 'نمرات و رتبه‌ها', '/home/ScoresScreen');
+  const first = await openReportCard(page);
+  await expect(page.getByRole('heading', { name: 'کارنامه و گزارش نموداری' })).toBeVisible();
+  await page
+    .frameLocator('[data-testid="web-view-frame"]')
+    .getByRole('button', { name: 'ارسال پیام به برنامه' })
+    .click();
+  await expectPainted(page.getByText(REPORT_CARD_TOAST));
+
+  // The page's own app bar comes before the web page's bar.
+  await page.getByRole('main').getByRole('button', { name: 'بازگشت' }).first().click();
+  await expectAt(page, '/home/ScoresScreen');
+  await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
+  // A used secret opens the expired notice: the second opening shows the chart, so its secret is new.
+  const second = await openReportCard(page);
+  expect(second).not.toBe(first);
+  await page.getByRole('main').getByRole('button', { name: 'بازگشت' }).first().click();
+  await expectAt(page, '/home/ScoresScreen');
+});
+
+test('the report card without an answer tells of the connection, with no progress left', async ({ page }) => {
+  await overrideDemo('/QV/API/SchTakMoh/ARD_Request_Secret', { kind: 'refuse' });
+  await openTile(page, 'آموزش', 'نمرات و رتبه‌ها', '/home/ScoresScreen');
+  await page.getByRole('button', { name: 'کارنامه و گزارش نموداری' }).click();
+  await expectAt(page, '/home/ScoresScreen/chart');
+  await expect(() => expectPainted(page.getByText('خطای دسترسی به اینترنت'))).toPass();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
 });
 
 test('the weekly schedule shows five days beside five rows of seven bells, turned; a refusal retries to it', async ({
