@@ -1,9 +1,10 @@
 // List scrolling benchmark: builds a page with a paged list of 1,000 items, the notification
 // list of 1,000 rows, the attendance list of 1,000 absences, the disciplinary record of 1,000
-// cases, the payment report of 1,000 lines and the personal files list of 1,000 files, opens
-// each at 390×844 under 4× CPU slowdown, scrolls it from top to bottom with the mouse wheel and
-// prints the longest frame seen while scrolling (and how long the first paint of the rows took).
-// Every list builds only the rows near the visible part.
+// cases, the payment report of 1,000 lines, the personal files list of 1,000 files, the exam
+// list of 1,000 exams and the exam history of 1,000 entries, opens each at 390×844 under 4× CPU
+// slowdown, scrolls it from top to bottom with the mouse wheel and prints the longest frame seen
+// while scrolling (and how long the first paint of the rows took). Every list builds only the
+// rows near the visible part.
 // It measures; it does not fail. The wheel moves 600 px every 30 ms, a hard fling.
 // Run: node scripts/bench_lists.mjs   (uses CHROMIUM_PATH or chromium on PATH)
 
@@ -31,6 +32,8 @@ const views = [
   },
   { name: 'payment report of 1,000 lines', view: 'pay_report', scroller: '[data-testid="refresh-scroll"]' },
   { name: 'personal files list of 1,000 files', view: 'files', scroller: '[data-testid="files-list"]' },
+  { name: 'exam list of 1,000 exams', view: 'exams', scroller: '[data-testid="azmoon-list"]' },
+  { name: 'exam history of 1,000 entries', view: 'quiz_history', scroller: '[data-testid="refresh-scroll"]' },
 ];
 
 // Its own build: only the page, its React plugin and the source aliases, none of the app's

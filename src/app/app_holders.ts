@@ -12,6 +12,12 @@ import {
   createPresenceAndAbsenceCubit,
   PresenceAndAbsenceCubitKey,
 } from '@/features/presence_and_absence/cubit/presence_and_absence_cubit_row';
+import {
+  createListSoalatCubit,
+  createSoalScreenCubit,
+  ListSoalatCubitKey,
+  SoalScreenCubitKey,
+} from '@/features/quiz/quiz/cubit/quiz_holder_rows';
 import { type AppHolderEntry, appHolder, type HolderClass } from '@/platform/state/react';
 import type { StateHolder } from '@/platform/state/state_holder';
 import { AppTheme } from '@/theme/app_theme';
@@ -54,6 +60,8 @@ export const appHolders: readonly AppHolderEntry[] = [
   row(PresenceAndAbsenceCubitKey, createPresenceAndAbsenceCubit),
   row(ChatDetailsKey, createChatDetails),
   row(FavoriteCubitKey, createFavoriteCubit),
+  row(SoalScreenCubitKey, createSoalScreenCubit),
+  row(ListSoalatCubitKey, createListSoalatCubit),
   row(ThemeCubit, () => {
     const cubit = new ThemeCubit(AppTheme.lightThemeData());
     void cubit.getThemeData();
@@ -95,6 +103,8 @@ const resets: readonly ResetEntry<AnyHolder>[] = [
   resetOf(PresenceAndAbsenceCubitKey, (cubit) => cubit.reset()),
   resetOf(ChatDetailsKey, (cubit) => cubit.reset()),
   resetOf(FavoriteCubitKey, (cubit) => cubit.reset()),
+  resetOf(SoalScreenCubitKey, (cubit) => cubit.reset()),
+  resetOf(ListSoalatCubitKey, (cubit) => cubit.reset()),
   resetOf(PerformCartCubitKey, (cubit) => cubit.reset()),
   resetOf(HomeBlocKey, (bloc) => bloc.reset()),
   resetOf(NotificationCubit, (cubit) => cubit.reset()),

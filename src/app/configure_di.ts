@@ -24,6 +24,8 @@ import { IPhotoGalleryRepo } from '@/features/photo_gallery/data/source/i_photo_
 import { IPodcastRepository } from '@/features/podcast/data/source/i_podcast_repository';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
+import { IQuizRepository } from '@/features/quiz/quiz/data/source/i_quiz_repository';
+import { IQuizHistoryRepository } from '@/features/quiz/quiz_history/data/source/i_quiz_history_repository';
 import { IScoreRepository } from '@/features/score/data/source/score_repository';
 import { IShopRepository } from '@/features/shop/data/souce/tokens';
 import { ISurveyRepository } from '@/features/survey/data/source/survey_repository';
@@ -266,6 +268,14 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
           .RemotePresenceAndAbsenceSource,
     ),
   );
+  const quizLayer = () => import('@/features/quiz/quiz/data/source/quiz_layer');
+  getIt.registerLazySingleton(
+    IQuizRepository,
+    repository(
+      async () => (await quizLayer()).QuizRepository,
+      async () => (await quizLayer()).RemoteQuizSource,
+    ),
+  );
   getIt.registerLazySingleton(
     INewsRepository,
     repository(
@@ -294,6 +304,15 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
       async () =>
         (await import('@/features/honor_and_history/data/source/remote_honor_and_history_source'))
           .RemoteHonorAndHistorySource,
+    ),
+  );
+
+  const quizHistoryLayer = () => import('@/features/quiz/quiz_history/data/source/quiz_history_layer');
+  getIt.registerLazySingleton(
+    IQuizHistoryRepository,
+    repository(
+      async () => (await quizHistoryLayer()).QuizHistoryRepository,
+      async () => (await quizHistoryLayer()).RemomteQuizHistorySource,
     ),
   );
 

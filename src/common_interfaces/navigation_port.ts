@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 export interface PortPage {
   screen: ComponentType;
   extra?: unknown;
-  /** `plain` (the sideways slide) unless given. */
-  kind?: 'fade' | 'still' | 'plain';
+  /** `plain` (the sideways slide) unless given; `reveal` grows in as a circle. */
+  kind?: 'fade' | 'still' | 'plain' | 'reveal';
 }
 
 /**

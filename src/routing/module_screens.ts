@@ -35,6 +35,8 @@ export const moduleScreens = {
       .PresenceAndAbsenceScreen,
   SurveyScreen: async () => (await import('@/features/survey/presentation/survey_screen')).SurveyScreen,
   SettingScreen: async () => (await import('@/features/setting/presentation/setting_screen')).SettingScreen,
+  AzmoonListScreen: async () =>
+    (await import('@/features/quiz/quiz/presentation/azmoon_list_screen')).AzmoonListScreen,
   FinancialAffairsScreen: async () =>
     (await import('@/features/financial_affairs/presentation/financial_affairs_screen'))
       .FinancialAffairsScreen,

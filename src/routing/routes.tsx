@@ -218,7 +218,12 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   kind: 'plain',
                   screen: moduleScreen('VirTourScreen'),
                 },
-                { path: 'quiz_screen', kind: 'plain', screen: placeholder('آزمون ها') },
+                {
+                  path: 'quiz_screen',
+                  kind: 'plain',
+                  screen: moduleScreen('AzmoonListScreen'),
+                  withoutExtraGoTo: Locations.home,
+                },
                 {
                   path: 'shop',
                   kind: 'plain',

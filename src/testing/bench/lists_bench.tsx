@@ -1,8 +1,9 @@
 // The page that scripts/bench_lists.mjs scrolls: a paged list of 1,000 items (`?view=body`),
 // the notification list with 1,000 rows (`?view=notifications`), the attendance list with 1,000
 // absences (`?view=absences`), the disciplinary record with 1,000 cases (`?view=cases`) or the
-// payment report with 1,000 lines (`?view=pay_report`) or the personal files with 1,000 files
-// (`?view=files`), in
+// payment report with 1,000 lines (`?view=pay_report`), the personal files with 1,000 files
+// (`?view=files`), the exam list of 1,000 exams (`?view=exams`) or the exam history of 1,000
+// entries (`?view=quiz_history`), in
 // the app's theme, built for production. `window.__benchReady` turns true once the rows are on screen.
 
 import { manyReportLines } from '@demo/fixtures/finance';
@@ -34,6 +35,18 @@ import { PresenceAndAbsenceCubitKey } from '@/features/presence_and_absence/cubi
 import { PresenceAndAbsenceListModel } from '@/features/presence_and_absence/data/model/presence_and_absence_list_model';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
 import { PresenceAndAbsenceScreen } from '@/features/presence_and_absence/presentation/presence_and_absence_screen';
+import { AzmoonListItemModel, AzmoonListModel } from '@/features/quiz/quiz/data/model/azmoon_list_model';
+import { ListSoalatModel } from '@/features/quiz/quiz/data/model/list_soalat_model';
+import { SoalDetailModel } from '@/features/quiz/quiz/data/model/soal_detail_model';
+import { IQuizRepository } from '@/features/quiz/quiz/data/source/i_quiz_repository';
+import { AzmoonListScreen } from '@/features/quiz/quiz/presentation/azmoon_list_screen';
+import {
+  AzmoonHistory,
+  QuizHistoryListModel,
+} from '@/features/quiz/quiz_history/data/model/quiz_history_list_model';
+import { IQuizHistoryRepository } from '@/features/quiz/quiz_history/data/source/i_quiz_history_repository';
+import { QuizHistoryListScreen } from '@/features/quiz/quiz_history/presentation/quiz_history_list_screen';
+import { QuizType } from '@/features/quiz/type';
 import { AppHoldersProvider, appHolder } from '@/platform/state/react';
 import { RtlThemeProvider } from '@/theme/rtl_provider';
 import { right } from '@/utils/result';
@@ -188,7 +201,56 @@ function filesList() {
   );
 }
 
+function examList() {
+  const exams = Array.from(
+    { length: COUNT },
+    (_, i) =>
+      new AzmoonListItemModel({
+        title: `آزمون شماره ${i + 1}`,
+        idAzmoon: `${i + 1}`,
+        startTime: '۱۴۰۳/۰۸/۱۲ ساعت ۱۰:۰۰',
+        status: i % 3 === 0 ? '0' : '1',
+        err: i % 3 === 0 ? 'پایان یافته' : 'در حال برگزاری',
+      }),
+  );
+  getIt.registerLazySingleton(IQuizRepository, () => ({
+    getAzmoonList: async (page: number) => {
+      ready();
+      return right(new AzmoonListModel(exams, true, page));
+    },
+    getListSoalat: async () => right(new ListSoalatModel()),
+    getSoalDetails: async () => right(new SoalDetailModel()),
+    sendJavab: async () => right(''),
+  }));
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AzmoonListScreen extra={{ quiz_type: '1' }} />
+    </div>
+  );
+}
+
+function examHistory() {
+  const entries = Array.from(
+    { length: COUNT },
+    (_, i) =>
+      new AzmoonHistory({ azmoonName: `آزمون شماره ${i + 1}`, azmoonStartTime: '۱۴۰۳/۰۶/۰۱', nomre: '18' }),
+  );
+  getIt.registerLazySingleton(IQuizHistoryRepository, () => ({
+    getAzmoonHistoryList: async (page: number) => {
+      ready();
+      return right(new QuizHistoryListModel(entries, true, page));
+    },
+  }));
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <QuizHistoryListScreen quizType={QuizType.quiz} />
+    </div>
+  );
+}
+
 const views: Record<string, () => ReactNode> = {
+  exams: examList,
+  quiz_history: examHistory,
   notifications: notificationList,
   absences: absenceList,
   cases: caseList,
