@@ -131,9 +131,11 @@ describe('the Android app', () => {
     expect(metaData['com.google.firebase.messaging.default_notification_icon']).toBe('@drawable/app_icon');
   });
 
-  it('asks for internet, notifications (Android 13+) and the microphone, and for nothing else', () => {
+  it('asks for internet, notifications (Android 13+), the microphone and background playback, and for nothing else', () => {
     const permissions = elements(manifest, 'uses-permission').map((p) => p['android:name']);
     expect(permissions.sort()).toEqual([
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.RECORD_AUDIO',

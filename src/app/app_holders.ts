@@ -6,6 +6,8 @@ import {
 } from '@/features/financial_affairs/cubit/perform_cart_row';
 import { createHomeBloc, HomeBlocKey } from '@/features/home/bloc/home_bloc_row';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
+import { createFavoriteCubit, FavoriteCubitKey } from '@/features/podcast/cubit/favorite_row';
+import { createPodcastRootCubit, PodcastRootCubitKey } from '@/features/podcast/cubit/podcast_root_row';
 import {
   createPresenceAndAbsenceCubit,
   PresenceAndAbsenceCubitKey,
@@ -54,8 +56,10 @@ function row<H extends AnyHolder>(holderClass: HolderClass<H>, factory: () => H)
  * 10. NotificationCubit       — no arguments
  */
 export const appHolders: readonly AppHolderEntry[] = [
+  row(PodcastRootCubitKey, createPodcastRootCubit),
   row(PresenceAndAbsenceCubitKey, createPresenceAndAbsenceCubit),
   row(ChatDetailsKey, createChatDetails),
+  row(FavoriteCubitKey, createFavoriteCubit),
   row(SoalScreenCubitKey, createSoalScreenCubit),
   row(ListSoalatCubitKey, createListSoalatCubit),
   row(ThemeCubit, () => {
@@ -95,8 +99,10 @@ function resetOf<H extends AnyHolder>(
  * A holder that joins the list later adds its entry here.
  */
 const resets: readonly ResetEntry<AnyHolder>[] = [
+  resetOf(PodcastRootCubitKey, (cubit) => cubit.reset()),
   resetOf(PresenceAndAbsenceCubitKey, (cubit) => cubit.reset()),
   resetOf(ChatDetailsKey, (cubit) => cubit.reset()),
+  resetOf(FavoriteCubitKey, (cubit) => cubit.reset()),
   resetOf(SoalScreenCubitKey, (cubit) => cubit.reset()),
   resetOf(ListSoalatCubitKey, (cubit) => cubit.reset()),
   resetOf(PerformCartCubitKey, (cubit) => cubit.reset()),

@@ -25,14 +25,17 @@ import { INewsRepository } from '@/features/news_and_announcements/data/source/i
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
 import { IOnlineClassRepository } from '@/features/online_class/data/source/i_online_class_repository';
 import { IPhotoGalleryRepo } from '@/features/photo_gallery/data/source/i_photo_gallery_repo';
+import { IPodcastRepository } from '@/features/podcast/data/source/i_podcast_repository';
 import { IPopUpRepository } from '@/features/pop_up/data/source/i_pop_up_repository';
 import { IPresenceAndAbsenceRepository } from '@/features/presence_and_absence/data/source/i_presence_and_absence_repository';
 import { IQuizRepository } from '@/features/quiz/quiz/data/source/i_quiz_repository';
 import { IQuizHistoryRepository } from '@/features/quiz/quiz_history/data/source/i_quiz_history_repository';
+import { IScoreRepository } from '@/features/score/data/source/score_repository';
 import { IShopRepository } from '@/features/shop/data/souce/tokens';
 import { ISurveyRepository } from '@/features/survey/data/source/survey_repository';
 import { IVideoRepository } from '@/features/video_gallery/data/source/i_video_repository';
 import { IVirRepository } from '@/features/vir_tour/data/source/vir_repository';
+import { IWeeklyScheduleRepository } from '@/features/weekly_schedule/data/source/weekly_schedule_repository';
 import { configureSignIn, renewalOutcome } from '@/http/renewal';
 import { type KeyValueStore, openKeyValueStore } from '@/platform/storage';
 import { logError } from '@/utils/log';
@@ -168,6 +171,14 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    IScoreRepository,
+    repository(
+      async () => (await import('@/features/score/data/source/score_repository')).ScoreRepository,
+      async () =>
+        (await import('@/features/score/data/source/remote_score_datasource')).RemoteScoreDatasource,
+    ),
+  );
+  getIt.registerLazySingleton(
     ILibraryRepository,
     repository(
       async () => (await import('@/features/library/data/source/library_repository')).LibraryRepository,
@@ -200,6 +211,13 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     ),
   );
   getIt.registerLazySingleton(
+    IPodcastRepository,
+    repository(
+      async () => (await import('@/features/podcast/data/source/podcast_repository')).PodcastRepository,
+      async () => (await import('@/features/podcast/data/source/remote_podcast_source')).RemotePodcastSource,
+    ),
+  );
+  getIt.registerLazySingleton(
     IPhotoGalleryRepo,
     repository(
       async () => (await import('@/features/photo_gallery/data/source/photo_gallery_repo')).PhotoGalleryRepo,
@@ -219,6 +237,17 @@ export async function configureDi(options: ConfigureDiOptions = {}): Promise<voi
     repository(
       async () => (await import('@/features/survey/data/source/survey_repository')).SurveyRepository,
       async () => (await import('@/features/survey/data/source/remote_survey_source')).RemoteSurveySource,
+    ),
+  );
+  getIt.registerLazySingleton(
+    IWeeklyScheduleRepository,
+    repository(
+      async () =>
+        (await import('@/features/weekly_schedule/data/source/weekly_schedule_repository'))
+          .WeeklyScheduleRepository,
+      async () =>
+        (await import('@/features/weekly_schedule/data/source/remote_weekly_schedule_source'))
+          .RemoteWeeklyScheduleSource,
     ),
   );
   getIt.registerLazySingleton(

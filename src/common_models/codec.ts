@@ -91,6 +91,13 @@ export const field = {
     read: (raw) => (raw == null ? undefined : (raw as unknown[]).map((r) => model.fromRaw(r) as T)),
     write: (v) => (v === undefined ? undefined : v.map((m) => m.toJson())),
   }),
+  /** A key whose kind is checked (a wrong kind fails the reply) but whose value is not kept. */
+  checkedOnly: (key: string, schema: z.core.$ZodType): Field<undefined> => ({
+    key,
+    schema: z.nullish(schema),
+    read: () => undefined,
+    write: () => undefined,
+  }),
   /**
    * Anything else: a schema of its own, with its own reader (which also meets `undefined`, for a
    * model made without the field) and writer.

@@ -8,6 +8,7 @@ import { PaginationListModel } from '@/common_models/pagination_list_model';
 import type { PaginationParams } from '@/common_models/pagination_params';
 import { Failure } from '@/http/failure';
 import { cleanupTheme, renderWithTheme } from '@/testing/render_with_theme';
+import { touchAt } from '@/testing/touch';
 import type { UseCase } from '@/usecase/use_case';
 import { left, type Result, right } from '@/utils/result';
 import { PaginationBody } from './pagination_body';
@@ -110,16 +111,7 @@ async function scrollToEnd(el: HTMLElement, short = 0) {
 
 /** A finger pressed at y 300 and moved by `dy` (positive: down), then lifted. */
 async function drag(el: HTMLElement, dy: number, lift = true) {
-  const at = (type: string, y: number) =>
-    el.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        pointerId: 1,
-        isPrimary: true,
-        pointerType: 'touch',
-        clientY: y,
-      }),
-    );
+  const at = (type: string, y: number) => touchAt(el, type, { clientY: y });
   await act(async () => {
     at('pointerdown', 300);
     for (let step = 1; step <= 5; step++) at('pointermove', 300 + (dy * step) / 5);

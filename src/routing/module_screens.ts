@@ -1,3 +1,14 @@
+import { type ComponentType, createElement } from 'react';
+import type { RouteComponent } from './route_component';
+import { useRouteArgs } from './use_navigator';
+
+/** A screen that gets the object its page was pushed with as its `extra` prop. */
+function withExtra<E>(Screen: ComponentType<{ extra?: E }>): RouteComponent {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, with its chunk
+  const WithExtra: RouteComponent = () => createElement(Screen, { extra: useRouteArgs<E>().extra as E });
+  return WithExtra;
+}
+
 /**
  * The module screens, each loaded as its own chunk. This table is a chunk of its own too: the
  * first screen carries only the names, not each screen's file and the files it needs.
@@ -29,6 +40,22 @@ export const moduleScreens = {
   FinancialAffairsScreen: async () =>
     (await import('@/features/financial_affairs/presentation/financial_affairs_screen'))
       .FinancialAffairsScreen,
+  ScoreRootScreen: async () => (await import('@/features/score/presentation/score_pages')).ScoreRootScreen,
+  ScoresScreen: async () => (await import('@/features/score/presentation/score_pages')).ScoresScreen,
+  ScoreDetailsListScreen: async () =>
+    withExtra((await import('@/features/score/presentation/score_pages')).ScoreDetailsListScreen),
+  RotbeListScreen: async () => (await import('@/features/score/presentation/score_pages')).RotbeListScreen,
+  RotbeDetailsScreen: async () =>
+    withExtra((await import('@/features/score/presentation/score_pages')).RotbeDetailsScreen),
+  ChartViewScreen: async () => (await import('@/features/score/presentation/score_pages')).ChartViewScreen,
+  WeeklyScheduleScreen: async () =>
+    (await import('@/features/weekly_schedule/presentation/weekly_schedule_screen')).WeeklyScheduleScreen,
+  ChoisePodcastScreen: async () =>
+    (await import('@/features/podcast/presentation/choise_podcast_screen')).ChoisePodcastScreen,
+  PlayListScreen: async () =>
+    (await import('@/features/podcast/presentation/play_list_screen')).PlayListScreen,
+  FavoritePodcastsScreen: async () =>
+    (await import('@/features/podcast/presentation/favorite_podcasts_screen')).FavoritePodcastsScreen,
   NewsAndAnnouncementsScreen: async () =>
     (await import('@/features/news_and_announcements/presentation/news_and_announcements_screen'))
       .NewsAndAnnouncementsScreen,

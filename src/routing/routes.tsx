@@ -9,7 +9,7 @@ import { MainShellFrame } from '@/routing/shells/main_shell_frame';
 import { PodcastShellFrame } from '@/routing/shells/podcast_shell_frame';
 import type { ModuleScreenName } from './module_screens';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
-import { NotFoundPage, placeholder } from './placeholder_page';
+import { NotFoundPage } from './placeholder_page';
 import { routeBuilder } from './route_builder';
 import type { RouteComponent } from './route_component';
 import type { PageToPush } from './use_navigator';
@@ -89,9 +89,8 @@ export async function preloadScreen(path: string): Promise<void> {
 }
 
 /**
- * The route table, in matching order. To plug a built module screen in, add its loader to
- * `moduleScreens` (`module_screens.ts`) and replace its `placeholder(...)` with
- * `moduleScreen('<Screen>')`.
+ * The route table, in matching order. A module's screen is routed with `moduleScreen('<Screen>')`
+ * once its loader is in `moduleScreens` (`module_screens.ts`).
  */
 export const appRouteTable: RouteTable<RouteComponent> = {
   errorScreen: NotFoundPage,
@@ -131,15 +130,15 @@ export const appRouteTable: RouteTable<RouteComponent> = {
       branches: [
         {
           navigatorKey: shellNavigatorKeys.podcastChoise,
-          routes: [{ path: '/podcast_choise', kind: 'still', screen: placeholder('گزینش پادکست') }],
+          routes: [{ path: '/podcast_choise', kind: 'still', screen: moduleScreen('ChoisePodcastScreen') }],
         },
         {
           navigatorKey: shellNavigatorKeys.playList,
-          routes: [{ path: '/play_list', kind: 'still', screen: placeholder('لیست پخش') }],
+          routes: [{ path: '/play_list', kind: 'still', screen: moduleScreen('PlayListScreen') }],
         },
         {
           navigatorKey: shellNavigatorKeys.favorites,
-          routes: [{ path: '/favorites', kind: 'still', screen: placeholder('علاقه مندی ها') }],
+          routes: [{ path: '/favorites', kind: 'still', screen: moduleScreen('FavoritePodcastsScreen') }],
         },
       ],
     },
@@ -172,14 +171,47 @@ export const appRouteTable: RouteTable<RouteComponent> = {
                   screen: moduleScreen('NotificationsScreen'),
                 },
                 { path: 'learn_more', kind: 'plain', screen: moduleScreen('LearnMoreScreen') },
-                { path: 'ScoresScreen', kind: 'plain', screen: placeholder('نمرات') },
+                {
+                  path: 'ScoresScreen',
+                  kind: 'plain',
+                  screen: moduleScreen('ScoreRootScreen'),
+                  routes: [
+                    {
+                      path: 'scores',
+                      kind: 'plain',
+                      screen: moduleScreen('ScoresScreen'),
+                      routes: [
+                        {
+                          path: 'details',
+                          kind: 'plain',
+                          screen: moduleScreen('ScoreDetailsListScreen'),
+                          withoutExtraGoTo: '/home/ScoresScreen/scores',
+                        },
+                      ],
+                    },
+                    {
+                      path: 'rotbe',
+                      kind: 'plain',
+                      screen: moduleScreen('RotbeListScreen'),
+                      routes: [
+                        {
+                          path: 'details',
+                          kind: 'plain',
+                          screen: moduleScreen('RotbeDetailsScreen'),
+                          withoutExtraGoTo: '/home/ScoresScreen/rotbe',
+                        },
+                      ],
+                    },
+                    { path: 'chart', kind: 'plain', screen: moduleScreen('ChartViewScreen') },
+                  ],
+                },
                 { path: 'LibraryScreen', kind: 'plain', screen: moduleScreen('LibraryScreen') },
                 {
                   path: 'honorAndHistoryScreen',
                   kind: 'plain',
                   screen: moduleScreen('HonorAndHistoryScreen'),
                 },
-                { path: 'WeeklyScheduleScreen', kind: 'plain', screen: placeholder('برنامه هفتگی') },
+                { path: 'WeeklyScheduleScreen', kind: 'plain', screen: moduleScreen('WeeklyScheduleScreen') },
                 {
                   path: 'VirTourScreen',
                   kind: 'plain',

@@ -14,6 +14,8 @@ export interface SwipeLayerProps {
 
 /** How far from its back edge a drag may start. */
 const EDGE = 24;
+/** How far a drag moves before it takes the pointer: until then a tap reaches what is under it. */
+const SLOP = 8;
 
 /** A page's layer; a plain page on top can be dragged away from its back edge. */
 export function SwipeLayer({
@@ -26,7 +28,14 @@ export function SwipeLayer({
   children,
 }: SwipeLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ start: number; rtl: boolean; width: number; offset: number } | null>(null);
+  const drag = useRef<{
+    pointerId: number;
+    start: number;
+    rtl: boolean;
+    width: number;
+    offset: number;
+    claimed: boolean;
+  } | null>(null);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     const el = ref.current;
@@ -35,14 +44,30 @@ export function SwipeLayer({
     const rtl = getComputedStyle(el).direction === 'rtl';
     const atEdge = rtl ? e.clientX >= rect.right - EDGE : e.clientX <= rect.left + EDGE;
     if (!atEdge) return;
-    drag.current = { start: e.clientX, rtl, width: rect.width, offset: 0 };
-    el.setPointerCapture?.(e.pointerId);
+    drag.current = {
+      pointerId: e.pointerId,
+      start: e.clientX,
+      rtl,
+      width: rect.width,
+      offset: 0,
+      claimed: false,
+    };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     const el = ref.current;
-    if (!d || !el) return;
-    d.offset = Math.max(0, d.rtl ? d.start - e.clientX : e.clientX - d.start);
+    if (!d || !el || d.pointerId !== e.pointerId) return;
+    const offset = Math.max(0, d.rtl ? d.start - e.clientX : e.clientX - d.start);
+    if (!d.claimed) {
+      if (offset < SLOP) return;
+      d.claimed = true;
+      try {
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        // a pointer that is gone already: the drag simply ends with it
+      }
+    }
+    d.offset = offset;
     el.style.animation = 'none';
     el.style.transform = `translateX(${d.rtl ? -d.offset : d.offset}px)`;
   };
@@ -50,7 +75,7 @@ export function SwipeLayer({
     const d = drag.current;
     const el = ref.current;
     drag.current = null;
-    if (!d || !el) return;
+    if (!d || !el || !d.claimed) return;
     if (d.offset > d.width * 0.35) {
       el.style.transform = `translateX(${d.rtl ? -d.width : d.width}px)`;
       onSwiped();

@@ -1,15 +1,6 @@
 import * as z from 'zod/mini';
 import { field, modelOf } from '@/common_models/codec';
 
-/** A key whose kind is checked (a wrong kind fails the reply) but whose value is not kept. */
-const checkedOnly = (key: string, schema: z.core.$ZodType) =>
-  field.custom<undefined>(
-    key,
-    z.nullish(schema),
-    () => undefined,
-    () => undefined,
-  );
-
 /** One notification: a short text tied to a module of the app. */
 export class NotificationModel extends modelOf({
   /** The id of the module it belongs to, such as "SchNews". */
@@ -29,11 +20,11 @@ export class Data extends modelOf({
   status: field.text('Status'),
   /** Undefined when the reply had no "List". */
   list: field.list('List', NotificationModel),
-  notifNum: checkedOnly('NotifNum', z.int()),
+  notifNum: field.checkedOnly('NotifNum', z.int()),
 }) {}
 
 /** The notification list reply; `data` is undefined when the reply carried no payload. */
 export class NotificationModelList extends modelOf({
-  success: checkedOnly('Success', z.int()),
+  success: field.checkedOnly('Success', z.int()),
   data: field.object('data', Data),
 }) {}
