@@ -4,7 +4,7 @@ import { getIt } from '@/di/get_it';
 import { KeyValueStoreToken } from '@/di/tokens';
 import { MemoryBackend, MirroredKeyValueStore } from '@/platform/storage';
 import { NavigationError, Navigator, type Page, type RouteTable, type ShellEntry } from './navigator';
-import { NotFoundPage } from './placeholder_page';
+import { NotFoundPage } from './not_found_page';
 import type { RouteComponent } from './route_component';
 import { controllerFor } from './router_controller';
 import { appRouteTable, authRedirect, Routes, rootNavigatorKey, shellNavigatorKeys } from './routes';

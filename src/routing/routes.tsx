@@ -9,7 +9,7 @@ import { MainShellFrame } from '@/routing/shells/main_shell_frame';
 import { PodcastShellFrame } from '@/routing/shells/podcast_shell_frame';
 import type { ModuleScreenName } from './module_screens';
 import { Navigator, NavigatorKey, type RouteTable } from './navigator';
-import { NotFoundPage } from './placeholder_page';
+import { NotFoundPage } from './not_found_page';
 import { routeBuilder } from './route_builder';
 import type { RouteComponent } from './route_component';
 import type { PageToPush } from './use_navigator';

@@ -118,12 +118,3 @@ export function useIsTopPage(): boolean {
     () => page !== null && controller?.navigator.topPage()?.id === page.id,
   );
 }
-
-/** Whether a back would close a page now; follows the navigator. */
-export function useCanPop(): boolean {
-  const controller = useController();
-  return useSyncExternalStore(
-    (l) => controller?.navigator.subscribe(l) ?? (() => {}),
-    () => controller?.navigator.canPop() ?? false,
-  );
-}

@@ -3,12 +3,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Locations } from '@/common_interfaces/locations';
-import type { RouteComponent } from './route_component';
-import { useCanPop, useNavigator, useRouteArgs } from './use_navigator';
+import { useNavigator, useRouteArgs } from './use_navigator';
 
-export const backLabel = 'بازگشت';
-
-/** The column both pages here lay their lines out in, from the top down. */
+/** The column the page lays its lines out in, from the top down. */
 function PageColumn({ testId, children }: { testId: string; children: ReactNode }) {
   return (
     <Box
@@ -26,30 +23,6 @@ function PageColumn({ testId, children }: { testId: string; children: ReactNode 
       {children}
     </Box>
   );
-}
-
-/** A page whose screen is not built yet: its title and a back button. */
-export function PlaceholderPage({ title }: { title: string }) {
-  const navigator = useNavigator();
-  const canPop = useCanPop();
-  return (
-    <PageColumn testId="placeholder-page">
-      <Typography component="h1" variant="h6">
-        {title}
-      </Typography>
-      <Button variant="outlined" onClick={() => navigator.pop()} disabled={!canPop}>
-        {backLabel}
-      </Button>
-    </PageColumn>
-  );
-}
-
-/** A route screen that shows the placeholder with the given title. */
-export function placeholder(title: string): RouteComponent {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built
-  const Screen = () => <PlaceholderPage title={title} />;
-  Screen.displayName = `Placeholder(${title})`;
-  return Screen;
 }
 
 export const notFoundTitle = 'صفحه‌ای با این نشانی پیدا نشد';
