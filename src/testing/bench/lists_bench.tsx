@@ -3,16 +3,22 @@
 // absences (`?view=absences`), the disciplinary record with 1,000 cases (`?view=cases`) or the
 // payment report with 1,000 lines (`?view=pay_report`), the personal files with 1,000 files
 // (`?view=files`), the exam list of 1,000 exams (`?view=exams`), the exam history of 1,000
-// entries (`?view=quiz_history`) or the lesson-content list of 1,000 contents (`?view=contents`), in
-// the app's theme, built for production. `window.__benchReady` turns true once the rows are on screen.
+// entries (`?view=quiz_history`), the lesson-content list of 1,000 contents (`?view=contents`), the announcements of a branch with 1,000 entries
+// (`?view=news`) or an album of 1,000 pictures (`?view=album`, its pictures served beside the
+// page under `bench_pictures/`), in the app's theme, built for production.
+// `window.__benchReady` turns true once the rows are on screen.
 
 import { manyReportLines } from '@demo/fixtures/finance';
+import { demoNews } from '@demo/fixtures/galleries';
 import { demoContents } from '@demo/fixtures/learning';
 import { manyDemoFiles } from '@demo/fixtures/manage_files';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PaginationBloc, PaginationListLoadEvent } from '@/common_bloc/pagination';
+import { IHomeRepo } from '@/common_interfaces/i_home_repo';
+import { ShobeDto } from '@/common_models/home/shobe_dto';
 import { PaginationListModel } from '@/common_models/pagination_list_model';
+import { BranchHostArea } from '@/common_widgets/branch_host_area';
 import { CommonListItemType1 } from '@/common_widgets/common_list_item_type1';
 import { PaginationBody } from '@/common_widgets/pagination_body';
 import { PaginationBlocProvider } from '@/common_widgets/pagination_scope';
@@ -30,10 +36,18 @@ import { PayReportScreen } from '@/features/financial_affairs/widgets/pay_report
 import { FilesListModel } from '@/features/manage_files/data/model/files_list_model';
 import { IManageFilesRepo } from '@/features/manage_files/data/source/i_manage_files_repo';
 import { ManageFilesScreen } from '@/features/manage_files/presentation/manage_files_screen';
+import { NewsModel } from '@/features/news_and_announcements/data/model/news_model';
+import { GetNewsListUseCase } from '@/features/news_and_announcements/data/source/get_news_list_use_case';
+import { INewsRepository } from '@/features/news_and_announcements/data/source/i_news_repository';
+import { NewsWidget } from '@/features/news_and_announcements/widgets/news_widget';
 import { NotificationCubit } from '@/features/notifications/cubit/notification_cubit';
 import { NotificationModelList } from '@/features/notifications/data/model/notification_model_list';
 import { INotificationRepository } from '@/features/notifications/data/source/notification_repository';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications_screen';
+import { PhotoGalleryMd } from '@/features/photo_gallery/data/model/photo_gallery_md';
+import { PhotoPackListModel } from '@/features/photo_gallery/data/model/photo_pack_model';
+import { IPhotoGalleryRepo } from '@/features/photo_gallery/data/source/i_photo_gallery_repo';
+import { PhotoGalleryDetailsScreen } from '@/features/photo_gallery/presentation/photo_gallery_details_screen';
 import { PresenceAndAbsenceCubit } from '@/features/presence_and_absence/cubit/presence_and_absence_cubit';
 import { PresenceAndAbsenceCubitKey } from '@/features/presence_and_absence/cubit/presence_and_absence_cubit_row';
 import { PresenceAndAbsenceListModel } from '@/features/presence_and_absence/data/model/presence_and_absence_list_model';
@@ -270,6 +284,59 @@ function contentList() {
   );
 }
 
+function newsList() {
+  const news = demoNews('0', COUNT).map((n) => NewsModel.fromJson(n));
+  const branches = ShobeDto.fromJson({
+    Success: 1,
+    data: {
+      ShobeStatus: '1',
+      List: [
+        { id: '0', value: 'همه شعبه‌ها' },
+        { id: '1', value: 'شعبه مرکزی' },
+      ],
+    },
+  });
+  const home: Pick<IHomeRepo, 'getShobe'> = { getShobe: async () => right(branches) };
+  getIt.registerLazySingleton(IHomeRepo, () => home as IHomeRepo);
+  getIt.registerLazySingleton(INewsRepository, () => ({
+    getContents: async (params) => {
+      ready();
+      return right(new PaginationListModel({ contents: news, currentPage: params.page, reachMax: true }));
+    },
+  }));
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <BranchHostArea<NewsModel>
+        makeUseCase={() => new GetNewsListUseCase()}
+        itemBuilder={(item) => <NewsWidget model={item} onOpen={() => {}} />}
+        isGrid={false}
+      />
+    </div>
+  );
+}
+
+/** The address of picture `n` (from 1) of the benchmark's album, served beside the page. */
+const benchPicture = (n: number) => `${location.origin}/bench_pictures/photo_${n}.svg`;
+
+function album() {
+  const pictures = PhotoPackListModel.parseContents(
+    Array.from({ length: COUNT }, (_, i) => benchPicture(i + 1)),
+  );
+  const repo: Pick<IPhotoGalleryRepo, 'getPhotoPackList'> = {
+    getPhotoPackList: async (_id, page) => {
+      ready();
+      return right(new PhotoPackListModel(pictures, true, page));
+    },
+  };
+  getIt.registerLazySingleton(IPhotoGalleryRepo, () => repo as IPhotoGalleryRepo);
+  const gallery = new PhotoGalleryMd({ id: 'bench', title: 'آلبوم هزار تصویری', date: '۱۴۰۳/۰۸/۱۰' });
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <PhotoGalleryDetailsScreen gallery={gallery} />
+    </div>
+  );
+}
+
 const views: Record<string, () => ReactNode> = {
   contents: contentList,
   exams: examList,
@@ -279,6 +346,8 @@ const views: Record<string, () => ReactNode> = {
   cases: caseList,
   pay_report: payReport,
   files: filesList,
+  news: newsList,
+  album,
 };
 const view = new URLSearchParams(location.search).get('view') ?? '';
 createRoot(document.getElementById('root')!).render(
