@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, expectChosen, openModule } from './galleries_steps';
+import { animationsDone, expectChosen, openModule, scrollListToEnd } from './galleries_steps';
 import { expect, expectPainted, overrideDemo, resetDemo, setDemoFlag, test } from './helpers';
 import { demoCalls, demoStudent, expectAt } from './sign_in_steps';
 
@@ -29,6 +29,8 @@ test.beforeEach(async () => {
 test('an album steps by its arrows; a tap opens the gallery at the picture shown, whose download opens it; its end asks for page 2 once', async ({
   page,
 }) => {
+  // the swipes, two gallery openings and both pages take longer than one flow's usual time
+  test.setTimeout(60_000);
   await recordLayers(page);
   await openModule(page, 'گالری تصاویر', '/home/photo_gallry');
   await expectChosen(page, 'همه شعبه‌ها');
@@ -45,6 +47,27 @@ test('an album steps by its arrows; a tap opens the gallery at the picture shown
     await expect(content).toHaveAttribute('data-current-index', String(index));
     await page.waitForTimeout(400); // the 300 ms move
   };
+  // a swipe of the main carousel steps it (right to left: the next picture lies to the left), and
+  // a swipe of the strip moves the main carousel with it
+  const swipe = async (testId: string, dx: number) => {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) throw new Error(`${testId} is not shown`);
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width / 2 - dx / 2;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(from + dx, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  };
+  await swipe('main-carousel', 200);
+  await expect(content).toHaveAttribute('data-current-index', '1');
+  await swipe('main-carousel', -200);
+  await expect(content).toHaveAttribute('data-current-index', '0');
+  await swipe('strip', 120);
+  await expect(content).not.toHaveAttribute('data-current-index', '0');
+
+  await go('تصویر قبلی', 0);
   await go('تصویر بعدی', 1);
   await go('تصویر بعدی', 2);
   await go('تصویر قبلی', 1);
@@ -60,6 +83,13 @@ test('an album steps by its arrows; a tap opens the gallery at the picture shown
   await page.getByRole('button', { name: 'دانلود' }).click();
   expect((await popup).url()).toMatch(/photo_0_1_2\.svg$/);
   await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.locator('.yarl__root')).toHaveCount(0);
+  expect((await layerCalls(page)).at(-1)).toBe('bars show');
+  // Escape closes it too, and the bars come back
+  await page.getByTestId('main-carousel-page').nth(1).locator('[data-address]').click();
+  await page.waitForFunction(() => document.querySelector('.yarl__root') !== null);
+  expect((await layerCalls(page)).at(-1)).toBe('bars hide');
+  await page.keyboard.press('Escape');
   await expect(page.locator('.yarl__root')).toHaveCount(0);
   expect((await layerCalls(page)).at(-1)).toBe('bars show');
 
@@ -87,7 +117,15 @@ test('a video plays above the shell with its title, goes full screen in landscap
   await openModule(page, 'گالری ویدیو', '/home/video_gallery');
   const items = page.getByTestId('video-item');
   await expect(items).toHaveCount(10);
-  await items.nth(1).click();
+  // a video of the last row, below the fold: back comes to the grid scrolled as it was
+  await scrollListToEnd(page);
+  const scroller = page.locator('[data-e2e-scroller]');
+  await expect(items).toHaveCount(12);
+  await items.nth(9).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await items.nth(9).click();
   await expectAt(page, '/videoPlayer');
   await expectPainted(page.getByTestId('video-frame'));
   await expect(page.getByRole('button', { name: 'اعلانات' })).toBeHidden();
@@ -105,7 +143,8 @@ test('a video plays above the shell with its title, goes full screen in landscap
   await expect.poll(async () => (await layerCalls(page)).slice(-2).sort()).toEqual(['bars show', 'unlock']);
   await page.getByRole('button', { name: 'بازگشت' }).first().click();
   await expectAt(page, '/home/video_gallery');
-  await expectPainted(items.nth(1));
+  await expectPainted(items.nth(9));
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
   await animationsDone(page);
 });
 

@@ -15,7 +15,10 @@ export async function openModule(page: Page, tile: string, location: string): Pr
 export const branch = (page: Page, name: string) =>
   page.getByTestId('shobe-widget').getByRole('button', { name });
 
-/** Scrolls the paged list to its end, which asks for the next page. */
+/**
+ * Scrolls the paged list to its end, which asks for the next page. Its scrolling element is
+ * marked `data-e2e-scroller` for later looks at its position.
+ */
 export async function scrollListToEnd(page: Page): Promise<void> {
   await page.getByTestId('pagination-body').evaluate((el) => {
     const scroller = [el, ...el.querySelectorAll('*')].find(
@@ -25,6 +28,7 @@ export async function scrollListToEnd(page: Page): Promise<void> {
         getComputedStyle(n).overflowY !== 'visible',
     ) as HTMLElement | undefined;
     if (!scroller) return;
+    scroller.dataset.e2eScroller = '';
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });

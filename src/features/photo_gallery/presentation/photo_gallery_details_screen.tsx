@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { GlobalEmptyWidget } from '@/common_widgets/global_empty_widget';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
@@ -103,7 +103,10 @@ interface AlbumViewProps {
 }
 
 function AlbumView({ gallery, state, onEnd, errorView }: AlbumViewProps) {
-  const addresses = state.listModel.addresses;
+  // One list per page state, so that the carousels re-render only when pictures are added, not
+  // at every picture shown.
+  const listModel = state.listModel;
+  const addresses = useMemo(() => listModel.addresses, [listModel]);
   const carouselController = useRef<EmblaCarouselType | null>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [galleryAt, setGalleryAt] = useState<number | null>(null);
@@ -118,6 +121,10 @@ function AlbumView({ gallery, state, onEnd, errorView }: AlbumViewProps) {
   currentRef.current = currentIndex;
   const open = useCallback(() => setGalleryAt(currentRef.current), []);
 
+  const ready = useCallback((api: EmblaCarouselType) => {
+    carouselController.current = api;
+  }, []);
+  const stripPage = useCallback((i: number) => carouselController.current?.scrollTo(i), []);
   const previous = () => carouselController.current?.scrollPrev();
   const next = () => carouselController.current?.scrollNext();
 
@@ -133,9 +140,7 @@ function AlbumView({ gallery, state, onEnd, errorView }: AlbumViewProps) {
             testId="main-carousel"
             addresses={addresses}
             fraction={1}
-            onReady={(api) => {
-              carouselController.current = api;
-            }}
+            onReady={ready}
             onPage={setCurrentIndex}
             onEnd={atEnd}
             onTap={open}
@@ -146,7 +151,7 @@ function AlbumView({ gallery, state, onEnd, errorView }: AlbumViewProps) {
             testId="strip"
             addresses={addresses}
             fraction={0.35}
-            onPage={(i) => carouselController.current?.scrollTo(i)}
+            onPage={stripPage}
             onEnd={atEnd}
             onTap={open}
           />

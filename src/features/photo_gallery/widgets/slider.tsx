@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { NetworkImage } from '@/common_widgets/network_image';
 import { BottomGradient } from '@/common_widgets/tile_parts';
 
@@ -22,7 +22,15 @@ export interface SliderProps {
  * One carousel of the album, right to left, no wrap-around: a 3:2 rounded picture per page with
  * a dark gradient along its bottom. Adding pictures keeps the page shown.
  */
-export function Slider({ testId, addresses, fraction, onReady, onPage, onEnd, onTap }: SliderProps) {
+export const Slider = memo(function Slider({
+  testId,
+  addresses,
+  fraction,
+  onReady,
+  onPage,
+  onEnd,
+  onTap,
+}: SliderProps) {
   const [ref, api] = useEmblaCarousel({
     direction: 'rtl',
     loop: false,
@@ -88,4 +96,4 @@ export function Slider({ testId, addresses, fraction, onReady, onPage, onEnd, on
       </Box>
     </Box>
   );
-}
+});
