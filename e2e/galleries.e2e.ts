@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, expectChosen, openModule, scrollListToEnd } from './galleries_steps';
+import { animationsDone, expectChosen, openModule, pagesStill, scrollListToEnd } from './galleries_steps';
 import { expect, expectPainted, overrideDemo, resetDemo, setDemoFlag, test } from './helpers';
 import { demoCalls, demoStudent, expectAt } from './sign_in_steps';
 
@@ -49,9 +49,15 @@ test('an album steps by its arrows; a tap opens the gallery at the picture shown
   };
   // a swipe of the main carousel steps it (right to left: the next picture lies to the left), and
   // a swipe of the strip moves the main carousel with it
-  const swipe = async (testId: string, dx: number) => {
+  const boxOf = async (testId: string) => {
+    // the page slides in first: a box measured then would aim beside the carousel
+    await pagesStill(page);
     const box = await page.getByTestId(testId).boundingBox();
     if (!box) throw new Error(`${testId} is not shown`);
+    return box;
+  };
+  const swipe = async (testId: string, dx: number) => {
+    const box = await boxOf(testId);
     const y = box.y + box.height / 2;
     const from = box.x + box.width / 2 - dx / 2;
     await page.mouse.move(from, y);
@@ -70,6 +76,22 @@ test('an album steps by its arrows; a tap opens the gallery at the picture shown
   await go('تصویر قبلی', 0);
   await go('تصویر بعدی', 1);
   await go('تصویر بعدی', 2);
+  // a finger that starts on the album at the page's back edge steps the album back, and the page
+  // stays
+  const box = await boxOf('main-carousel');
+  const y = box.y + box.height / 2;
+  const fromX = box.x + box.width - 8;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = fromX) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart');
+  for (let step = 1; step <= 10; step++) await touch('touchMove', fromX - step * 15);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(content).toHaveAttribute('data-current-index', '1');
+  await pagesStill(page);
+  await expectPainted(content);
+  await go('تصویر بعدی', 2);
   await go('تصویر قبلی', 1);
   await go('تصویر قبلی', 0);
   await go('تصویر بعدی', 1);
@@ -78,20 +100,20 @@ test('an album steps by its arrows; a tap opens the gallery at the picture shown
   // a tap on a strip picture opens the gallery at the main carousel's picture, the second
   await page.getByTestId('strip-page').nth(0).locator('[data-address]').click();
   await opened;
-  expect(await layerCalls(page)).toContain('bars hide');
+  await expect.poll(() => layerCalls(page)).toContain('bars hide');
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'دانلود' }).click();
   expect((await popup).url()).toMatch(/photo_0_1_2\.svg$/);
   await page.getByRole('button', { name: 'بستن' }).click();
   await expect(page.locator('.yarl__root')).toHaveCount(0);
-  expect((await layerCalls(page)).at(-1)).toBe('bars show');
+  await expect.poll(async () => (await layerCalls(page)).at(-1)).toBe('bars show');
   // Escape closes it too, and the bars come back
   await page.getByTestId('main-carousel-page').nth(1).locator('[data-address]').click();
   await page.waitForFunction(() => document.querySelector('.yarl__root') !== null);
-  expect((await layerCalls(page)).at(-1)).toBe('bars hide');
+  await expect.poll(async () => (await layerCalls(page)).at(-1)).toBe('bars hide');
   await page.keyboard.press('Escape');
   await expect(page.locator('.yarl__root')).toHaveCount(0);
-  expect((await layerCalls(page)).at(-1)).toBe('bars show');
+  await expect.poll(async () => (await layerCalls(page)).at(-1)).toBe('bars show');
 
   // swiping the main carousel to its end asks for page 2 once, which appends three pictures
   for (let i = 2; i < 6; i++) await go('تصویر بعدی', i);

@@ -56,3 +56,16 @@ export async function animationsDone(page: Page): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+/** Waits until no page is sliding or fading in or out, so that a box measured then stays put. */
+export async function pagesStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          !(a.effect instanceof KeyframeEffect && a.effect.target?.classList.contains('nav-layer')),
+      ),
+  );
+}

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { ownsHorizontalDrag } from '@/constants/gestures';
 import { touchAt } from '@/testing/touch';
 import type { RootEntry } from './navigator';
 import type { RouteComponent } from './route_component';
@@ -10,7 +11,10 @@ afterEach(cleanup);
 
 const entry = { type: 'page', id: 'p1', location: '/home/x' } as unknown as RootEntry<RouteComponent>;
 
-/** A right-to-left page 390 px wide whose back button sits on its back edge, as a leading one does. */
+/**
+ * A right-to-left page 390 px wide whose back button sits on its back edge, as a leading one does,
+ * over a carousel across its lower half that reaches the edge too.
+ */
 function shown() {
   const onSwiped = vi.fn();
   const onTap = vi.fn();
@@ -25,11 +29,16 @@ function shown() {
           >
             بازگشت
           </button>
+          <div
+            data-testid="carousel"
+            {...ownsHorizontalDrag}
+            style={{ position: 'absolute', bottom: 0, width: 390, height: 150 }}
+          />
         </div>
       </SwipeLayer>
     </div>,
   );
-  return { onSwiped, onTap, layer: screen.getByTestId('layer') };
+  return { onSwiped, onTap, layer: screen.getByTestId('layer'), carousel: screen.getByTestId('carousel') };
 }
 
 /** A finger pressed near the right edge and moved left by `dx`, then lifted. */
@@ -51,11 +60,12 @@ describe('a page dragged from its back edge', () => {
   });
 
   it.each([
-    ['past a third of the width closes the page', 200, 1],
-    ['a short drag springs back', 60, 0],
-  ])('%s', (_name, dx, swiped) => {
-    const { onSwiped, layer } = shown();
-    drag(layer, dx);
-    expect(onSwiped).toHaveBeenCalledTimes(swiped);
+    ['past a third of the width closes the page', 'layer', 200, 1],
+    ['a short drag springs back', 'layer', 60, 0],
+    ["a drag that starts on the carousel is the carousel's alone", 'carousel', 200, 0],
+  ] as const)('%s', (_name, on, dx, swiped) => {
+    const page = shown();
+    drag(page[on], dx);
+    expect(page.onSwiped).toHaveBeenCalledTimes(swiped);
   });
 });

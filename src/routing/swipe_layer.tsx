@@ -1,4 +1,5 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef } from 'react';
+import { OWNS_HORIZONTAL_DRAG } from '@/constants/gestures';
 import type { PageKind, RootEntry } from './navigator';
 import type { RouteComponent } from './route_component';
 
@@ -17,7 +18,16 @@ const EDGE = 24;
 /** How far a drag moves before it takes the pointer: until then a tap reaches what is under it. */
 const SLOP = 8;
 
-/** A page's layer; a plain page on top can be dragged away from its back edge. */
+/** Whether `target`, inside `layer`, lies in an element that takes horizontal drags itself. */
+function startsOnOwnDrag(target: EventTarget, layer: HTMLElement): boolean {
+  const owner = target instanceof Element ? target.closest(`[${OWNS_HORIZONTAL_DRAG}]`) : null;
+  return owner !== null && layer.contains(owner);
+}
+
+/**
+ * A page's layer; a plain page on top can be dragged away from its back edge, unless the drag
+ * starts on an element that takes horizontal drags itself.
+ */
 export function SwipeLayer({
   className,
   kind,
@@ -43,7 +53,7 @@ export function SwipeLayer({
     const rect = el.getBoundingClientRect();
     const rtl = getComputedStyle(el).direction === 'rtl';
     const atEdge = rtl ? e.clientX >= rect.right - EDGE : e.clientX <= rect.left + EDGE;
-    if (!atEdge) return;
+    if (!atEdge || startsOnOwnDrag(e.target, el)) return;
     drag.current = {
       pointerId: e.pointerId,
       start: e.clientX,

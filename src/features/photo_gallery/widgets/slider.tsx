@@ -4,6 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useEffect, useRef } from 'react';
 import { NetworkImage } from '@/common_widgets/network_image';
 import { BottomGradient } from '@/common_widgets/tile_parts';
+import { ownsHorizontalDrag } from '@/constants/gestures';
 
 export interface SliderProps {
   testId: string;
@@ -20,7 +21,8 @@ export interface SliderProps {
 
 /**
  * One carousel of the album, right to left, no wrap-around: a 3:2 rounded picture per page with
- * a dark gradient along its bottom. Adding pictures keeps the page shown.
+ * a dark gradient along its bottom. Adding pictures keeps the page shown. Its drags are its own,
+ * at the page's back edge too.
  */
 export const Slider = memo(function Slider({
   testId,
@@ -56,7 +58,13 @@ export const Slider = memo(function Slider({
   }, [api]);
 
   return (
-    <Box ref={ref} data-testid={testId} dir="rtl" sx={{ overflow: 'hidden', height: '100%' }}>
+    <Box
+      ref={ref}
+      data-testid={testId}
+      dir="rtl"
+      {...ownsHorizontalDrag}
+      sx={{ overflow: 'hidden', height: '100%' }}
+    >
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {addresses.map((address, i) => (
           <Box
