@@ -43,7 +43,7 @@ async function openFiles(page: Page): Promise<void> {
 
 /** Scrolls the list to its very end, as a student's flick would. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('files-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.getByTestId('files-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 /** The title of the last file of pages 2 and 3 of the demo school's list. */
@@ -70,7 +70,7 @@ test('the files load page by page to the last, open to their numbered links, and
   await page.waitForTimeout(500);
   expect(await callsOf(4)).toBe(0);
 
-  await page.getByTestId('files-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.getByTestId('files-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   const first = rows(page).first();
   await first.getByText('کارنامه و برنامه امتحانات').click();
   const links = first.getByTestId('file-link');

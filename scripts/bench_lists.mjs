@@ -35,7 +35,7 @@ const views = [
     scroller: '[data-testid="discipline-scroll"]',
   },
   { name: 'payment report of 1,000 lines', view: 'pay_report', scroller: '[data-testid="refresh-scroll"]' },
-  { name: 'personal files list of 1,000 files', view: 'files', scroller: '[data-testid="files-list"]' },
+  { name: 'personal files list of 1,000 files', view: 'files', scroller: '[data-testid="files-scroll"]' },
   { name: 'exam list of 1,000 exams', view: 'exams', scroller: '[data-testid="azmoon-list"]' },
   { name: 'exam history of 1,000 entries', view: 'quiz_history', scroller: '[data-testid="refresh-scroll"]' },
   {

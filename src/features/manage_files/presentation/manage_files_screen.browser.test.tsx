@@ -57,7 +57,7 @@ describe('ManageFilesScreen', () => {
   it('counts a scroll that ends within a pixel of the end as the end', async () => {
     serve(20, 2);
     open();
-    const list = await screen.findByTestId('files-list');
+    const list = await screen.findByTestId('files-scroll');
     await waitFor(() => expect(list.scrollHeight).toBeGreaterThan(list.clientHeight + 100));
     list.scrollTop = list.scrollHeight - list.clientHeight - 30;
     fireEvent(list, new Event('scrollend'));

@@ -9,18 +9,17 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { usePageNavigator } from '@/common_interfaces/page_navigator';
 import { CommonTitleSection } from '@/common_widgets/common_title_section';
 import { DownloadFileWidget } from '@/common_widgets/download_file_widget';
+import { FeaturePaginationWidget, featureListViewOf } from '@/common_widgets/feature_pagination_widget';
 import { GlobalEmptyWidget } from '@/common_widgets/global_empty_widget';
 import { GlobalErrorWidget } from '@/common_widgets/global_error_widget';
 import { LoadingWidget } from '@/common_widgets/loading_widget';
 import { OnPrimaryTextLabel } from '@/common_widgets/on_primary_text_label';
-import { WindowedRows } from '@/common_widgets/pagination_windowed_rows';
 import { StructuredBody } from '@/common_widgets/structured_body';
 import { ManageFilesBloc } from '@/features/manage_files/bloc/manage_files_bloc';
 import { ManageFilesLoadEvent } from '@/features/manage_files/bloc/manage_files_event';
@@ -98,8 +97,10 @@ export function ManageFilesScreen() {
             </IconButton>
           </Box>
           <Divider sx={{ my: '21px' }} />
-          <PaginationWidget
-            state={state}
+          <FeaturePaginationWidget<FilesModel>
+            view={listView(state)}
+            testId="files"
+            estimatedRowHeight={64}
             scrollController={scrollController}
             loadMore={() => load(false)}
             errorWidget={
@@ -123,133 +124,14 @@ export function ManageFilesScreen() {
   );
 }
 
-/**
- * A browser scrolls in fractions of a pixel and rounds the position, so a scroll that ends
- * within one pixel of the end has reached it.
- */
-function atScrollEnd(el: HTMLElement): boolean {
-  return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
-}
-
-interface PaginationWidgetProps {
-  state: ManageFilesState;
-  errorWidget: ReactNode;
-  loadingWidget: ReactNode;
-  emptyWidget: ReactNode;
-  itemBuilder: (file: FilesModel) => ReactNode;
-  scrollController: RefObject<HTMLDivElement | null>;
-  loadMore: () => void;
-}
-
-/**
- * The paged list of the files: the rows near the visible part are built, and measured again as
- * they open. The end of a scroll at the end asks for the next page while one exists; so does a
- * list whose rows do not fill the view, which could not be scrolled to its end otherwise.
- */
-function PaginationWidget({
-  state,
-  errorWidget,
-  loadingWidget,
-  emptyWidget,
-  itemBuilder,
-  scrollController,
-  loadMore,
-}: PaginationWidgetProps) {
-  const shown = useRef(state);
-  shown.current = state;
-  const loadMoreRef = useRef(loadMore);
-  loadMoreRef.current = loadMore;
-  const hasRows = state.kind === 'ManageFilesLoaded' && state.listModel.contents.length > 0;
-
-  useEffect(() => {
-    const el = scrollController.current;
-    if (!hasRows || el === null) return;
-    const onEnd = () => {
-      const current = shown.current;
-      if (current.kind === 'ManageFilesLoaded' && !current.listModel.reachMax && atScrollEnd(el)) {
-        loadMoreRef.current();
-      }
-    };
-    el.addEventListener('scrollend', onEnd);
-    return () => el.removeEventListener('scrollend', onEnd);
-  }, [hasRows, scrollController]);
-
-  // A short list that leaves the view unfilled while more pages exist asks for the next one;
-  // not after a failed page, whose retry is the student's.
-  useEffect(() => {
-    const el = scrollController.current;
-    if (state.kind !== 'ManageFilesLoaded' || !state.pageArrived || state.listModel.reachMax) return;
-    if (el === null || state.listModel.contents.length === 0) return;
-    const frame = requestAnimationFrame(() => {
-      if (el.scrollHeight - el.clientHeight <= 1) loadMoreRef.current();
-    });
-    return () => cancelAnimationFrame(frame);
-  });
-
-  let content: ReactNode;
-  switch (state.kind) {
-    case 'ManageFilesInitial':
-      content = null;
-      break;
-    case 'ManageFilesInitialLoading':
-      content = <Centred>{loadingWidget}</Centred>;
-      break;
-    case 'ManageFilesEmpty':
-      content = <Centred>{emptyWidget}</Centred>;
-      break;
-    case 'ManageFilesInitialError':
-      content = <Centred>{errorWidget}</Centred>;
-      break;
-    case 'ManageFilesLoaded': {
-      const files = state.listModel.contents;
-      content = (
-        <>
-          {files.length === 0 ? (
-            <Centred>{emptyWidget}</Centred>
-          ) : (
-            <Box
-              ref={scrollController}
-              data-testid="files-list"
-              sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-            >
-              <WindowedRows
-                rows={files}
-                estimatedHeight={64}
-                scrollElement={() => scrollController.current}
-                renderRow={itemBuilder}
-              />
-            </Box>
-          )}
-          {state.loadMoreError !== undefined && (
-            <Box data-testid="files-more-error" sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-              {errorWidget}
-            </Box>
-          )}
-          <Box
-            data-testid="files-strip"
-            sx={{ height: state.loadingMore ? 5 : 0, transition: 'height 300ms', overflow: 'hidden' }}
-          >
-            {state.loadingMore && (
-              <LinearProgress aria-label={ManageFilesTexts.waiting} sx={{ height: '100%' }} />
-            )}
-          </Box>
-        </>
-      );
-      break;
-    }
-    default: {
-      const unknown: never = state;
-      throw new Error(`Unknown files state ${String(unknown)}`);
-    }
-  }
-  return <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>;
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>
-  );
-}
+/** What the paged list shows for each state of the files holder. */
+const listView = featureListViewOf<FilesModel, ManageFilesState>({
+  ManageFilesInitial: 'nothing',
+  ManageFilesInitialLoading: 'loading',
+  ManageFilesEmpty: 'empty',
+  ManageFilesInitialError: 'error',
+  ManageFilesLoaded: 'loaded',
+});
 
 function FileRow({ file }: { file: FilesModel }) {
   const links = fileLinks(file);
