@@ -11,8 +11,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { AppTheme } from './app_theme';
+import { rtlPlugin } from './rtl_plugin';
 
 /**
  * Styles pass through the RTL plugin, which mirrors physical sides: in `sx` and `styled`,
