@@ -3,7 +3,7 @@ import cssjanus from 'cssjanus';
 import stylisPluginRtl from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
 import corpus from './rtl_corpus.json';
-import { mayFlip, rtlPlugin } from './rtl_plugin';
+import { flipRule, mayFlip, rtlPlugin } from './rtl_plugin';
 
 /** The CSS the app's style cache makes of a rule with the given right-to-left plugin. */
 function rules(plugin: typeof rtlPlugin, css: string): string {
@@ -15,6 +15,11 @@ function rules(plugin: typeof rtlPlugin, css: string): string {
 const CASES = [
   '.a{padding-left:8px;margin-right:-4px;left:0;text-align:right;float:left;}',
   '.a{transform-origin:top left;transition:left 200ms;}',
+  '.a{TEXT-ALIGN:LEFT;Float:Right;}',
+  '.left{color:red;}.a[data-side=right] .b{left:1px;}',
+  '.a{background-image:url(left.png);mask:url("arrow-right.svg");}',
+  '.a{left:var(--left);width:calc(100% - right);}',
+  '.a{border-left-width:1px;inset-inline-start:left;}',
   '.a{direction:ltr;}',
   '.a{direction:rtl;}',
   '.a{cursor:e-resize;}.b{cursor:nw-resize;}',
@@ -36,6 +41,11 @@ const CASES = [
   '.a{transform:translate(10px, 5px) scale(1);}',
   '.a{transform:translateY(-60%);}',
   '.a{transform:translate3d(10px, 0, 0);}',
+  '.a{transform:translate(0, 20px) scale(1);left:0;}',
+  '.a{transform:translate(-14px,-9px) scale(0.75);}',
+  '.a{transform:scale(1) translateX( -50% ) rotate(3deg);}',
+  '.a{transform:translateX(inherit);}.b{transform:translate(auto, 1px);}',
+  '.a{transform:translate(1em);transition:transform 1s;}',
   '.a{margin:1px 2px 3px 4px;}',
   '.a{padding:0 16px;}',
   '.a{padding:calc(1px + 2px) 0 0 calc(4px - 1px);}',
@@ -68,10 +78,12 @@ describe('rtlPlugin', () => {
       expect(rules(rtlPlugin, css), css).toBe(rules(stylisPluginRtl, css));
   });
 
-  it('passes every text that cssjanus would change through it', () => {
-    const changed = [...corpus, ...CASES].filter((css) => cssjanus.transform(css) !== css);
-    expect(changed.length).toBeGreaterThan(40);
-    expect(changed.filter((css) => !mayFlip(css))).toEqual([]);
+  it('mirrors each rule’s text as cssjanus does, and passes on as it is only what cssjanus leaves', () => {
+    const texts = [...corpus, ...CASES];
+    expect(texts.filter((css) => flipRule(css) !== cssjanus.transform(css))).toEqual([]);
+    expect(texts.filter((css) => !mayFlip(css) && cssjanus.transform(css) !== css)).toEqual([]);
+    // The table and the app's rules do exercise the rewrites.
+    expect(texts.filter((css) => cssjanus.transform(css) !== css).length).toBeGreaterThan(60);
   });
 
   it('leaves most of the app’s rules out of cssjanus', () => {

@@ -18,25 +18,17 @@ import {
 const VALUE = '(?:[^;}\\s(]*\\([^;})]*\\)|[^;}\\s(]+)';
 
 /**
- * What a rule's text must contain for cssjanus to change anything in it: for each of its
- * rewrites, a pattern that every text it rewrites matches (a wider one where that is simpler).
- * A text that matches none comes out of cssjanus as it went in, so it is not passed through
- * its thirty-odd rewrites. Comments and backticks (its own markers) always go through it.
+ * What a rule's text must contain for any of cssjanus's rewrites but its sides and horizontal
+ * moves to change it: for each, a pattern that every text it rewrites matches (a wider one where
+ * that is simpler). Comments and backticks (its own markers) and escapes always count.
  */
-const MAY_FLIP = new RegExp(
+const MAY_FLIP_MORE = new RegExp(
   [
-    // Its markers, its comment and no-flip handling, escapes.
     '`',
     '/\\*',
     '\\\\',
-    // Sides, resize cursors and directions (a "ltr" or "rtl" elsewhere, as in a class name, is
-    // left as it is unless options ask for more than the plugin asks for).
-    'left',
-    'right',
     'resize',
-    'direction',
-    // Horizontal moves.
-    'translatex?\\s*\\(',
+    'direction\\s*:\\s*(?:ltr|rtl)',
     'text-shadow',
     // A shadow's first offset, unless it is zero (its sign is flipped, and a zero is left as it is).
     'box-shadow\\s*:\\s*(?:inset\\s*)?(?=-?[0-9.]|inherit|auto)(?!-?(?:0*\\.0+|0+)(?![0-9.]))',
@@ -52,9 +44,58 @@ const MAY_FLIP = new RegExp(
   'i',
 );
 
-/** Whether cssjanus may change `css`; false only where it certainly leaves it as it is. */
+/** What a rule's text must contain for cssjanus's sides or horizontal moves to change it. */
+const MAY_FLIP_SIDES = /left|right|translatex?\s*\(/i;
+
+// cssjanus's own patterns (version 2.3.1) for the words "left" and "right" outside selectors
+// and addresses, and for the first offset of a horizontal move.
+const NON_ASCII = '[^\\u0020-\\u007e]';
+const ESCAPE = '(?:(?:(?:\\\\[0-9a-f]{1,6})(?:\\r\\n|\\s)?)|\\\\[^\\r\\n\\f0-9a-f])';
+const NMCHAR = `(?:[_a-z0-9-]|${NON_ASCII}|${ESCAPE})`;
+const IDENT = `-?(?:[_a-z]|${NON_ASCII}|${ESCAPE})${NMCHAR}*`;
+const QUANT = `(?:[0-9]*\\.[0-9]+|[0-9]+)(?:\\s*(?:em|ex|px|cm|mm|in|pt|pc|deg|rad|grad|ms|s|hz|khz|%)|${IDENT})?`;
+const SIGNED_QUANT = `((?:-?${QUANT})|(?:inherit|auto))`;
+const NOT_IN_ADDRESS = `(?!(?:[!#$%&*-~]|${NON_ASCII}|${ESCAPE})*?['"]?\\s*\\))`;
+const NOT_IN_SELECTOR = `(?!(${NMCHAR}|\\r?\\n|\\s|#|\\:|\\.|\\,|\\+|>|~|\\(|\\)|\\[|\\]|=|\\*=|~=|\\^=|'[^']*'|"[^"]*"|\`COMMENT\`)*?{)`;
+const side = (word: string) =>
+  new RegExp(`(^|[^a-zA-Z])(${word})(?![a-zA-Z])${NOT_IN_ADDRESS}${NOT_IN_SELECTOR}`, 'gi');
+const LEFT = side('left');
+const RIGHT = side('right');
+const TRANSLATE_X = new RegExp(`(transform\\s*:[^;}]*)(translateX\\s*\\(\\s*)${SIGNED_QUANT}(\\s*\\))`, 'gi');
+const TRANSLATE = new RegExp(
+  `(transform\\s*:[^;}]*)(translate\\s*\\(\\s*)${SIGNED_QUANT}((?:\\s*,\\s*${SIGNED_QUANT}){0,2}\\s*\\))`,
+  'gi',
+);
+
+/** A non-zero offset with its sign turned, as cssjanus turns it. */
+function flipSign(value: string): string {
+  if (Number.parseFloat(value) === 0) return value;
+  return value[0] === '-' ? value.slice(1) : `-${value}`;
+}
+
+const flipMove = (_match: string, property: string, prefix: string, offset: string, suffix: string) =>
+  property + prefix + flipSign(offset) + suffix;
+
+/**
+ * A rule's text mirrored from left-to-right to right-to-left, as `cssjanus.transform` mirrors
+ * it. cssjanus builds some thirty patterns, one of them very long, which the first rule it is
+ * given has to compile; the sides and horizontal moves that most rules need are mirrored here
+ * by its own patterns for them, and a text that no rewrite would change comes back as it is.
+ */
+export function flipRule(css: string): string {
+  if (MAY_FLIP_MORE.test(css)) return cssjanus.transform(css);
+  if (!MAY_FLIP_SIDES.test(css)) return css;
+  return css
+    .replace(LEFT, '$1`TMP`')
+    .replace(RIGHT, '$1left')
+    .replace(/`TMP`/g, 'right')
+    .replace(TRANSLATE_X, flipMove)
+    .replace(TRANSLATE, flipMove);
+}
+
+/** Whether `flipRule` may change `css`; false only where it certainly leaves it as it is. */
 export function mayFlip(css: string): boolean {
-  return MAY_FLIP.test(css);
+  return MAY_FLIP_MORE.test(css) || MAY_FLIP_SIDES.test(css);
 }
 
 /** A rule as text, comments kept, as the plugin hands it to cssjanus. */
@@ -95,7 +136,7 @@ export const rtlPlugin: StylisPlugin = (element) => {
     const text = stringifyPreserveComments(element);
     // Parsed again, a text that cssjanus left as it was gives back the rule's own children.
     if (mayFlip(text)) {
-      const flipped = cssjanus.transform(text);
+      const flipped = flipRule(text);
       element.children = flipped ? (compile(flipped)[0].children as Element[]) : [];
     } else if (!text) element.children = [];
     element.return = '';
