@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vite';
 import { chromiumPath } from './chromium_path.ts';
+import { facesBlock } from './faces_block.ts';
 import { firstScreenChunks } from './first_screen_chunks.ts';
 import { firstScreenPreload } from './first_screen_preload.ts';
 import { serverSettingsCheck } from './server_settings_check.ts';
@@ -16,16 +17,18 @@ export default defineConfig({
     serverSettingsCheck(),
     // The app's theme has no CSS variables: their code stays out of every screen.
     themeWithoutCssVars(),
+    // Text waits, invisible, for its font faces: the first screen renders without waiting for them.
+    facesBlock(),
     // What the sign-in screen needs, fetched side by side from the page's start: the renderer,
-    // the app's root, the screen itself and the font faces of its Persian text (with the blanks
-    // between words).
+    // the app's root and the screen itself. Its font faces are asked for once the code is in
+    // (main.tsx), so that on a phone's network they do not hold up the code and the picture.
     firstScreenPreload({
       modules: [
         'react-dom/client.js',
         'src/app/root.tsx',
         'src/features/authentication/presentation/auth_screen.tsx',
       ],
-      fonts: ['vazirmatn-arabic-400-normal', 'vazirmatn-arabic-500-normal', 'vazirmatn-latin-400-normal'],
+      fonts: [],
     }),
   ],
   resolve: {

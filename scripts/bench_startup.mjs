@@ -9,8 +9,9 @@
 //  - "gate": a signed-in start on the phone's network, from the page's start until the start gate
 //    has finished (the entry pop-up or the home screen), with the gate's requests in order, the
 //    idle time between them and the scripts fetched after the first of them.
-// For each: LCP (and what it painted), FCP, CLS, total blocking time after FCP, the longest task,
-// the scripts' transferred size, and whether text was painted before the app's font was ready.
+// For each: LCP (and what it painted), FCP, when the screen's text shows (it is on the page and
+// its font faces are in), CLS, total blocking time after FCP, the longest task, the scripts'
+// transferred size, and whether text was painted before the app's font was ready.
 // It first checks that the slowdowns took effect.
 //
 // Build first with the demo school's settings on DEMO_PORT (node scripts/build_e2e.mjs), then:
@@ -93,7 +94,15 @@ function serveBuild(outDir, port, compress) {
 /** What the page records from its first moment: paints, shifts, long tasks, the font at the first text. */
 function recorder(firstText) {
   const w = window;
-  const seen = { lcp: null, fcp: null, cls: 0, tasks: [], textAt: null, fontReadyAtText: null };
+  const seen = {
+    lcp: null,
+    fcp: null,
+    cls: 0,
+    tasks: [],
+    textAt: null,
+    fontReadyAtText: null,
+    shownAt: null,
+  };
   w.__bench = seen;
   const observe = (type, each) =>
     new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true });
@@ -111,13 +120,23 @@ function recorder(firstText) {
     if (!e.hadRecentInput) seen.cls += e.value;
   });
   observe('longtask', (e) => seen.tasks.push({ at: e.startTime, ms: e.duration }));
+  // The text is in the page once it is in the document; it shows once the faces it needs are in
+  // too (until then the app's faces keep it invisible: their display is "block"). It would be
+  // painted in a fallback font if it were in the page before its faces with a face that swaps.
+  const vazirmatn = () => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Vazirmatn');
+  const shown = () => {
+    if (seen.shownAt !== null) return;
+    if (seen.textAt !== null && document.fonts.check('16px Vazirmatn', firstText))
+      seen.shownAt = performance.now();
+    else requestAnimationFrame(shown);
+  };
   const watch = new MutationObserver(() => {
     if (!document.body?.textContent?.includes(firstText)) return;
     watch.disconnect();
     seen.textAt = performance.now();
-    seen.fontReadyAtText = [...document.fonts].some(
-      (f) => f.family.replace(/"/g, '') === 'Vazirmatn' && f.status === 'loaded',
-    );
+    seen.fontReadyAtText =
+      document.fonts.check('16px Vazirmatn', firstText) || vazirmatn().every((f) => f.display === 'block');
+    shown();
   });
   watch.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -201,6 +220,7 @@ function summarise(b, until) {
     longest: Math.max(0, ...tasks.map((t) => t.ms)),
     jsKb: scripts.reduce((sum, r) => sum + r.bytes, 0) / 1024,
     scripts: scripts.length,
+    shown: b.shownAt,
     fallbackText: b.textAt !== null && !b.fontReadyAtText,
   };
 }
@@ -277,6 +297,7 @@ function row(name, runs) {
     name,
     `${fmtS(m('lcp'))} (${what})`,
     fmtS(m('fcp')),
+    fmtS(m('shown')),
     (m('cls') ?? 0).toFixed(3),
     fmtMs(m('tbt')),
     fmtMs(m('longest')),
@@ -333,7 +354,17 @@ try {
 
     console.log(`\n${outDir}`);
     printTable(
-      ['profile', 'LCP (what)', 'FCP', 'CLS', 'TBT', 'longest task', 'JS transferred', 'fallback-font text'],
+      [
+        'profile',
+        'LCP (what)',
+        'FCP',
+        'text shown',
+        'CLS',
+        'TBT',
+        'longest task',
+        'JS transferred',
+        'fallback-font text',
+      ],
       [row('first visit', web), row('installed', local), row('gate (signed in)', gate)],
     );
     const g = (k) => median(gate.map((r) => r[k]));

@@ -1,6 +1,6 @@
 /**
- * Start-up staging of the first screen: its font faces before its first render, and the code
- * that is not needed for painting it once it is painted.
+ * Start-up staging of the first screen: its font faces, asked for as soon as its code is in, and
+ * the code that is not needed for painting it once it is painted.
  */
 
 /** A font face of the first screen's text and a sample of that text, which decides its subsets. */
@@ -24,13 +24,13 @@ export const SIGN_IN_FACES: readonly FaceSample[] = [
   ['500 16px Vazirmatn', 'ادامه'],
 ];
 
-/** How long the first render waits for its faces before it paints in the fallback font. */
+/** How long a wait for faces lasts at most (as long as text waits, invisible, for its face). */
 export const FONT_WAIT_MS = 3000;
 
 /**
- * Resolves once the given font faces are loaded (index.html preloads the first screen's files),
- * so that the first screen's text is never painted in a fallback font first; after `waitMs` at
- * most, and at once where the platform has no font loading. Never rejects.
+ * Asks for the given font faces (the files of the subsets their samples need) and resolves once
+ * they are loaded; after `waitMs` at most, and at once where the platform has no font loading.
+ * Never rejects.
  */
 export function firstScreenFonts(
   faces: readonly FaceSample[] = FIRST_SCREEN_FACES,
