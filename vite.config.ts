@@ -20,15 +20,15 @@ export default defineConfig({
     // Text waits, invisible, for its font faces: the first screen renders without waiting for them.
     facesBlock(),
     // What the sign-in screen needs, fetched side by side from the page's start: the renderer,
-    // the app's root and the screen itself. Its font faces are asked for once the code is in
-    // (main.tsx), so that on a phone's network they do not hold up the code and the picture.
+    // the app's root, the screen itself and the font faces of its Persian text (with the blanks
+    // between words).
     firstScreenPreload({
       modules: [
         'react-dom/client.js',
         'src/app/root.tsx',
         'src/features/authentication/presentation/auth_screen.tsx',
       ],
-      fonts: [],
+      fonts: ['vazirmatn-arabic-400-normal', 'vazirmatn-arabic-500-normal', 'vazirmatn-latin-400-normal'],
     }),
   ],
   resolve: {

@@ -9,12 +9,6 @@ import { isSignedIn } from '@/common_interfaces/stored_sign_in';
 const views = Promise.all([import('react-dom/client'), import('@/app/root')]);
 views.catch(() => {});
 
-// The first screen's font faces load once its code is in, not beside it from the page's start:
-// on a phone's network the code and the picture come first, and the faces arrive while the screen
-// renders. Its text is not painted in a fallback font meanwhile: the faces' display is "block"
-// (see faces_block.ts), which keeps text invisible until its face is in.
-void firstScreenFonts(isSignedIn() ? FIRST_SCREEN_FACES : SIGN_IN_FACES);
-
 /**
  * The first screen: the sign-in screen, or the start gate for a stored sign-in (unless the page
  * opens elsewhere). Its chunk loads side by side with the views.
@@ -47,6 +41,10 @@ void startUp(
     const first = firstScreen(signedIn);
     const [[{ createRoot }, { preloadScreen, renderRoot }]] = await Promise.all([views, first.chunk]);
     if (first.path) await preloadScreen(first.path);
+    // The screen renders while its font faces (preloaded with the page) may still be on their way:
+    // its text is not painted in a fallback font meanwhile, as the faces' display is "block" (see
+    // faces_block.ts), which keeps text invisible until its face is in.
+    void firstScreenFonts(signedIn ? FIRST_SCREEN_FACES : SIGN_IN_FACES);
     renderRoot(createRoot(document.getElementById('root')!));
   }),
 );
