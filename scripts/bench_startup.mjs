@@ -17,6 +17,8 @@
 // Build first with the demo school's settings on DEMO_PORT (node scripts/build_e2e.mjs), then:
 //   node scripts/bench_startup.mjs [outDir ...]   (default: BUILD_OUT or dist; RUNS=5)
 // Several builds are measured in one pass, one after the other, for a before/after comparison.
+// REFERENCE=<outDir> measures a plain page first (scripts/bench/reference, sign-in profiles only).
+// The link listens on APP_PORT, the builds on RAW_PORT and WEB_PORT (APP_PORT + 1 and + 2).
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -40,7 +42,11 @@ const DEVICE = {
     'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
 };
 const POP_UP_TEXT = 'دانش‌آموزان عزیز';
-const outDirs = process.argv.slice(2).length ? process.argv.slice(2) : [process.env.BUILD_OUT ?? 'dist'];
+const REFERENCE = process.env.REFERENCE;
+const outDirs = [
+  ...(REFERENCE ? [REFERENCE] : []),
+  ...(process.argv.slice(2).length ? process.argv.slice(2) : [process.env.BUILD_OUT ?? 'dist']),
+];
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -326,7 +332,8 @@ try {
   await waitFor(`http://127.0.0.1:${innerDemoPort}/__health`);
   await link.forward(DEMO_PORT, innerDemoPort);
   const browser = await chromium.launch({ executablePath: ensureChromium() });
-  const rawPort = APP_PORT + 1;
+  const rawPort = Number(process.env.RAW_PORT ?? APP_PORT + 1);
+  const webPort = Number(process.env.WEB_PORT ?? APP_PORT + 2);
   const linkedPort = APP_PORT;
   console.log(
     `Phone: ${DEVICE.viewport.width}×${DEVICE.viewport.height} at ${DEVICE.deviceScaleFactor}, touch, ` +
@@ -335,10 +342,10 @@ try {
   );
   let checked = false;
   for (const outDir of outDirs) {
-    const compressed = await serveBuild(outDir, rawPort + 1, true);
+    const compressed = await serveBuild(outDir, webPort, true);
     const raw = await serveBuild(outDir, rawPort, false);
     servers.push(compressed, raw);
-    servers.push(await link.forward(linkedPort, rawPort + 1));
+    servers.push(await link.forward(linkedPort, webPort));
     const webUrl = `http://127.0.0.1:${linkedPort}/`;
     const localUrl = `http://127.0.0.1:${rawPort}/`;
     if (!checked) await checkSlowdowns(browser, webUrl);
@@ -349,10 +356,13 @@ try {
     const gate = [];
     for (let i = 0; i < RUNS; i++) web.push(await signInRun(browser, webUrl));
     for (let i = 0; i < RUNS; i++) local.push(await signInRun(browser, localUrl));
-    const state = await signedInState(browser, webUrl, innerDemoPort, DEMO_PORT);
-    for (let i = 0; i < RUNS; i++) gate.push(await gateRun(browser, webUrl, state));
+    const reference = outDir === REFERENCE;
+    if (!reference) {
+      const state = await signedInState(browser, webUrl, innerDemoPort, DEMO_PORT);
+      for (let i = 0; i < RUNS; i++) gate.push(await gateRun(browser, webUrl, state));
+    }
 
-    console.log(`\n${outDir}`);
+    console.log(`\n${outDir}${reference ? ' (reference page)' : ''}`);
     printTable(
       [
         'profile',
@@ -365,8 +375,16 @@ try {
         'JS transferred',
         'fallback-font text',
       ],
-      [row('first visit', web), row('installed', local), row('gate (signed in)', gate)],
+      [
+        row('first visit', web),
+        row('installed', local),
+        ...(reference ? [] : [row('gate (signed in)', gate)]),
+      ],
     );
+    if (reference) {
+      for (const s of servers.splice(0)) s.close();
+      continue;
+    }
     const g = (k) => median(gate.map((r) => r[k]));
     console.log(
       `Gate: ended after ${fmtS(g('ended'))}, first request at ${fmtS(g('firstRequest'))}; ` +

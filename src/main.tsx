@@ -45,6 +45,6 @@ void startUp(
     // its text is not painted in a fallback font meanwhile, as the faces' display is "block" (see
     // faces_block.ts), which keeps text invisible until its face is in.
     void firstScreenFonts(signedIn ? FIRST_SCREEN_FACES : SIGN_IN_FACES);
-    renderRoot(createRoot(document.getElementById('root')!));
+    await renderRoot(createRoot(document.getElementById('root')!));
   }),
 );

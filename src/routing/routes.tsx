@@ -1,4 +1,4 @@
-import { createElement, lazy, startTransition, useEffect, useState } from 'react';
+import { createElement, lazy, useState } from 'react';
 import { Locations } from '@/common_interfaces/locations';
 import { connectModuleRoutes } from '@/common_interfaces/module_routes';
 import { connectNavigationPort } from '@/common_interfaces/navigation_port';
@@ -46,15 +46,11 @@ function screenOf(load: () => Promise<RouteComponent>): RouteComponent {
   const Lazy = lazy(async () => ({ default: await loading() }));
   // One screen per route, made once with the table. Each shown page keeps the component it
   // started with: switching from the lazy one would mount the screen afresh. A loaded screen
-  // comes in the render after the page's own, so that the page and its screen are put on the
-  // page in two shorter tasks rather than one long one.
+  // renders in its page's own pass.
   // biome-ignore lint/correctness/noComponentHookFactories: a route's screen is made once, with the table
   const Screen: RouteComponent = (props) => {
-    const [component, setComponent] = useState<RouteComponent | null>(() => (loaded ? null : Lazy));
-    useEffect(() => {
-      if (component === null) startTransition(() => setComponent(() => loaded ?? Lazy));
-    }, [component]);
-    return component ? createElement(component, props) : null;
+    const [component] = useState<RouteComponent>(() => loaded ?? Lazy);
+    return createElement(component, props);
   };
   screenPreloads.set(Screen, async () => {
     await loading();
