@@ -16,9 +16,10 @@
 //
 // Build first with the demo school's settings on DEMO_PORT (node scripts/build_e2e.mjs), then:
 //   node scripts/bench_startup.mjs [outDir ...]   (default: BUILD_OUT or dist; RUNS=5)
-// Several builds are measured in one pass, one after the other, for a before/after comparison.
+// Several builds are measured in one pass, their runs taking turns, for a before/after comparison.
 // REFERENCE=<outDir> measures a plain page first (scripts/bench/reference, sign-in profiles only).
-// The link listens on APP_PORT, the builds on RAW_PORT and WEB_PORT (APP_PORT + 1 and + 2).
+// The link listens on APP_PORT, the first build on RAW_PORT and WEB_PORT (APP_PORT + 1 and + 2),
+// each further build on ports 100 above the one before.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -340,28 +341,35 @@ try {
       `${CPU_SLOWDOWN}× CPU slowdown; network ${NETWORK.rttMs} ms round trip, ${NETWORK.downKbps / 1000} Mbit/s down, ` +
       `${NETWORK.upKbps} kbit/s up; medians of ${RUNS} runs.`,
   );
-  let checked = false;
-  for (const outDir of outDirs) {
-    const compressed = await serveBuild(outDir, webPort, true);
-    const raw = await serveBuild(outDir, rawPort, false);
-    servers.push(compressed, raw);
-    servers.push(await link.forward(linkedPort, webPort));
-    const webUrl = `http://127.0.0.1:${linkedPort}/`;
-    const localUrl = `http://127.0.0.1:${rawPort}/`;
-    if (!checked) await checkSlowdowns(browser, webUrl);
-    checked = true;
+  // Every build is served at once (the k-th on ports 100 × k above the first's), and the runs
+  // take the builds in turn, so that a change of the machine's load falls on all of them alike.
+  const builds = [];
+  for (const [k, outDir] of outDirs.entries()) {
+    const port = (base) => base + 100 * k;
+    servers.push(
+      await serveBuild(outDir, port(webPort), true),
+      await serveBuild(outDir, port(rawPort), false),
+    );
+    servers.push(await link.forward(port(linkedPort), port(webPort)));
+    builds.push({
+      outDir,
+      reference: outDir === REFERENCE,
+      webUrl: `http://127.0.0.1:${port(linkedPort)}/`,
+      localUrl: `http://127.0.0.1:${port(rawPort)}/`,
+      web: [],
+      local: [],
+      gate: [],
+    });
+  }
+  await checkSlowdowns(browser, builds[0].webUrl);
+  for (let i = 0; i < RUNS; i++) for (const b of builds) b.web.push(await signInRun(browser, b.webUrl));
+  for (let i = 0; i < RUNS; i++) for (const b of builds) b.local.push(await signInRun(browser, b.localUrl));
+  const gated = builds.filter((b) => !b.reference);
+  for (const b of gated) b.state = await signedInState(browser, b.webUrl, innerDemoPort, DEMO_PORT);
+  for (let i = 0; i < RUNS; i++)
+    for (const b of gated) b.gate.push(await gateRun(browser, b.webUrl, b.state));
 
-    const web = [];
-    const local = [];
-    const gate = [];
-    for (let i = 0; i < RUNS; i++) web.push(await signInRun(browser, webUrl));
-    for (let i = 0; i < RUNS; i++) local.push(await signInRun(browser, localUrl));
-    const reference = outDir === REFERENCE;
-    if (!reference) {
-      const state = await signedInState(browser, webUrl, innerDemoPort, DEMO_PORT);
-      for (let i = 0; i < RUNS; i++) gate.push(await gateRun(browser, webUrl, state));
-    }
-
+  for (const { outDir, reference, web, local, gate } of builds) {
     console.log(`\n${outDir}${reference ? ' (reference page)' : ''}`);
     printTable(
       [
@@ -381,17 +389,13 @@ try {
         ...(reference ? [] : [row('gate (signed in)', gate)]),
       ],
     );
-    if (reference) {
-      for (const s of servers.splice(0)) s.close();
-      continue;
-    }
+    if (reference) continue;
     const g = (k) => median(gate.map((r) => r[k]));
     console.log(
       `Gate: ended after ${fmtS(g('ended'))}, first request at ${fmtS(g('firstRequest'))}; ` +
         `requests ${gate[0].chain.join(' → ') || 'none'}; idle between them ${fmtMs(g('idle'))}; ` +
         `scripts fetched after the first request: ${g('lateScripts')}`,
     );
-    for (const s of servers.splice(0)) s.close();
   }
   await browser.close();
 } finally {
