@@ -55,6 +55,12 @@ function Host() {
   );
 }
 
+/** A reply that lands between the counter's first render and its mount. */
+function EarlyReply() {
+  shown?.add();
+  return null;
+}
+
 let seen: CounterCubit[] = [];
 function Reader() {
   const cubit = useAppHolder(CounterCubit);
@@ -104,6 +110,22 @@ describe.each([
     await flush();
     expect(shown).toBe(cubit);
     expect(cubit.isClosed).toBe(false);
+  });
+
+  it('hears, once, a state its holder reached before the screen was on the page', async () => {
+    render(
+      wrap(
+        <>
+          <Counter />
+          <EarlyReply />
+        </>,
+      ),
+    );
+    await flush();
+    const cubit = shown!;
+    expect(heard).toEqual([cubit.state]);
+    act(() => cubit.add());
+    expect(heard).toEqual([cubit.state - 1, cubit.state]);
   });
 
   it('closes every holder it made when the screen goes away', async () => {

@@ -72,13 +72,30 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
 /**
  * Calls `listener` with every state the holder emits while the component is mounted, each one,
  * in order (for side effects: toasts, navigation). The latest `listener` is the one called.
+ *
+ * A holder made by the screen may start working in its first render (a first page asked for at
+ * creation), and its reply may come before the component is put on the page: a state that is no
+ * longer the one its first render saw is told once, as the listener subscribes.
  */
 export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useLayoutEffect(() => {
     latest.current = listener;
   });
-  useLayoutEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+  const told = useRef<{ holder: StateHolder<S>; state: S } | null>(null);
+  if (told.current?.holder !== holder) told.current = { holder, state: holder.state };
+  useLayoutEffect(() => {
+    const unsubscribe = holder.subscribe((state) => {
+      told.current = { holder, state };
+      latest.current(state);
+    });
+    const record = told.current;
+    if (record !== null && record.holder === holder && record.state !== holder.state) {
+      told.current = { holder, state: holder.state };
+      latest.current(holder.state);
+    }
+    return unsubscribe;
+  }, [holder]);
 }
 
 /** One row of the app-wide list: the class by which the holder is found, and its maker. */
